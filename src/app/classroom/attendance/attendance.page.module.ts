@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { AttendancePage } from './attendance.page';
+
+@NgModule({
+  imports: [AttendancePage, RouterModule.forChild([{ path: '', component: AttendancePage }])],
+})
+export class AttendancePageModule {}

@@ -1,0 +1,173 @@
+import { Component, inject, NgZone, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { PrimeNG } from 'primeng/config';
+import { ApiService } from './api/api.service';
+import { isApiError } from './api/api-error';
+import { applyDateLocale } from './date/date-locale';
+import { TranslationSetupService } from './i18n/translation-setup.service';
+import { NavigationService } from './navigation/navigation.service';
+import { DeviceAdapter } from './platform/device';
+import { debounceConnectivity } from './platform/network-watch';
+import { PushNotificationService } from './push/push-notification.service';
+import { backButtonAction, EDITION_STYLE_SHEET, editionConfig, expireCookies } from './startup/startup-rules';
+import { KeyValueStore } from './storage/key-value-store';
+import { clearStoredStateKeeping } from './storage/stored-state';
+import { ToastHostComponent } from './toast/toast-host.component';
+import { ToastService } from './toast/toast.service';
+import { UserDataService } from './user-data/user-data.service';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet, ToastHostComponent],
+  template: `
+    <ion-app>
+      <ion-router-outlet></ion-router-outlet>
+      <toast-service></toast-service>
+    </ion-app>
+  `,
+})
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly zone = inject(NgZone);
+  private readonly api = inject(ApiService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly translation = inject(TranslationSetupService);
+  private readonly navigation = inject(NavigationService);
+  private readonly userData = inject(UserDataService);
+  private readonly push = inject(PushNotificationService);
+  private readonly device = inject(DeviceAdapter);
+  private readonly keyValue = inject(KeyValueStore);
+  private readonly primeng = inject(PrimeNG);
+
+  /** Resolves when start-up has made its first navigation; tests wait on it. */
+  started: Promise<void> | null = null;
+
+  constructor() {
+    // Priority -1: an open modal or overlay (higher priority) takes the press first.
+    this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
+    this.navigation.startSaveHistory();
+    import('./theme/kelora-theme')
+      .then(({ KeloraTheme }) =>
+        this.primeng.theme.set({ preset: KeloraTheme, options: { darkModeSelector: false } }),
+      )
+      .catch((error) => console.warn('widget theme could not be loaded', error));
+  }
+
+  ngOnInit(): void {
+    this.getConfig();
+  }
+
+  getConfig(): void {
+    localStorage.setItem('config', JSON.stringify(editionConfig()));
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = EDITION_STYLE_SHEET;
+    document.head.appendChild(link);
+    this.started = this.startApp();
+  }
+
+  async startApp(): Promise<void> {
+    this.monitorNetworkChanges();
+    await this.platform.ready();
+    expireCookies(document);
+    await this.keyValue.open();
+    this.getInfo().catch((error) => console.warn('app information unavailable', error));
+    await this.setLanguage();
+    await this.dateLocaleConfig();
+
+    if (localStorage.getItem('token') !== null) await this.checkToken();
+
+    this.push.registerPushNotifications().catch((error) => console.warn('push registration failed', error));
+    if (!this.platform.is('mobileweb') && !this.platform.is('desktop')) {
+      await this.statusBar().catch((error) => console.warn('status bar set-up failed', error));
+    }
+    await this.device.hideSplash().catch((error) => console.warn('splash could not be hidden', error));
+    this.primeng.ripple.set(true);
+
+    if (localStorage.getItem('token') !== null) {
+      await this.nav.navigateRoot('/select-class');
+    } else {
+      await this.nav.navigateForward('/splash-screen');
+    }
+  }
+
+  /** A rejected token clears the stored state; no network or a server error clears nothing. */
+  private async checkToken(): Promise<void> {
+    try {
+      const reply = await this.api.validateUserToken<{ status?: unknown }>();
+      if (reply?.status === 1) {
+        await this.userData.setUserModules().catch(() => undefined);
+      }
+    } catch (error) {
+      if (isApiError(error) && (error.status === 401 || error.status === 403)) {
+        clearStoredStateKeeping(localStorage);
+      } else {
+        console.warn('token check failed', error);
+      }
+    }
+  }
+
+  monitorNetworkChanges(): void {
+    const settled = debounceConnectivity((connected) =>
+      this.zone.run(() => {
+        if (connected) this.toast.success(this.translate.instant('Sambungan internet'));
+        else this.toast.warn(this.translate.instant('Tiada sambungan internet'));
+      }),
+    );
+    this.device
+      .watchNetwork((connected) => this.zone.run(() => settled(connected)))
+      .catch((error) => console.warn('network status unavailable', error));
+  }
+
+  async getInfo(): Promise<void> {
+    const platformName = this.device.platformName();
+    localStorage.setItem('platform', platformName);
+    const info = await this.device.appInfo();
+    localStorage.setItem('app_version', info.version);
+    localStorage.setItem('app_build', info.id);
+    localStorage.setItem('app_package_name', info.name);
+    if (platformName === 'android' || platformName === 'ios') {
+      await this.api
+        .getAppLatestVersion(info.name)
+        .catch((error) => console.warn('version check failed', error));
+    }
+  }
+
+  setLanguage(): Promise<void> {
+    return this.translation.startLanguage(localStorage.getItem('language'));
+  }
+
+  async dateLocaleConfig(): Promise<void> {
+    await applyDateLocale(localStorage.getItem('language'));
+  }
+
+  statusBar(): Promise<void> {
+    return this.device.setupStatusBar();
+  }
+
+  exitApp(): void {
+    this.device.exitApp().catch((error) => console.warn('exit failed', error));
+  }
+
+  private onBackButton(): void {
+    switch (backButtonAction(this.router.url)) {
+      case 'clear-and-exit':
+        this.navigation.clearHistory();
+        this.exitApp();
+        break;
+      case 'exit':
+        this.exitApp();
+        break;
+      case 'stay':
+        break;
+      case 'back':
+        this.navigation.goBack();
+        break;
+    }
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * Passes a connected flag on only after `quietMs` without a further change, and only when it
+ * differs from the last flag passed on (the first always passes).
+ */
+export function debounceConnectivity(
+  onSettled: (connected: boolean) => void,
+  quietMs = 500,
+  timers: { set: typeof setTimeout; clear: typeof clearTimeout } = { set: setTimeout, clear: clearTimeout },
+): (connected: boolean) => void {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  let last: boolean | undefined;
+  return (connected) => {
+    if (pending !== undefined) timers.clear(pending);
+    pending = timers.set(() => {
+      pending = undefined;
+      if (connected === last) return;
+      last = connected;
+      onSettled(connected);
+    }, quietMs);
+  };
+}

@@ -1,0 +1,69 @@
+import { environment } from '../../../environments/environment';
+
+export interface EditionConfig {
+  logo_url: string;
+  modules: {
+    home?: Record<string, unknown>;
+    student_page?: Record<string, unknown>;
+    student_report?: Record<string, unknown>;
+    class_report?: Record<string, unknown>;
+  };
+}
+
+export const EDITION = 'kelora';
+export const EDITION_STYLE_SHEET = `/assets/styles/${EDITION}/styles.css`;
+
+/** The edition record, written anew at every start. */
+export function editionConfig(mediaBucketUrl = environment.media_bucket_url): EditionConfig {
+  return {
+    logo_url: `${mediaBucketUrl}kelora-apps-config/teacher/kelora/images/logo.png`,
+    modules: {
+      home: {
+        pelajar: true,
+        laporan: true,
+        pelan_pembelajaran: true,
+        pelan_saya: true,
+        pengumuman: true,
+        hafazan: true,
+        kehadiran: true,
+      },
+      student_page: { profil_pelajar: true, deklarasi_pagi: true, mesej: true },
+      student_report: {
+        media: true,
+        kedatangan: true,
+        aktiviti: true,
+        rph: true,
+        insiden: true,
+        lain: true,
+        ake: false,
+      },
+      class_report: { media: true, kedatangan: true, aktiviti: true, rph: true, insiden: true },
+    },
+  };
+}
+
+/** An edition flag is on when it is 1, true or "1"; anything else, or a missing group, is off. */
+export function flagOn(value: unknown): boolean {
+  return value === 1 || value === true || value === '1';
+}
+
+export type BackAction = 'clear-and-exit' | 'exit' | 'stay' | 'back';
+
+/** What the hardware back button does on a path. */
+export function backButtonAction(path: string): BackAction {
+  const bare = path.split(/[?#]/)[0];
+  if (bare === '/login' || bare === '/select-class') return 'clear-and-exit';
+  if (bare.includes('tabs')) return bare === '/tabs/students' ? 'exit' : 'stay';
+  return 'back';
+}
+
+/** Writes every cookie of the page back empty, expiring now, on the root path. */
+export function expireCookies(doc: Pick<Document, 'cookie'>, now = new Date()): void {
+  const names = doc.cookie
+    .split(';')
+    .map((part) => part.split('=')[0].trim())
+    .filter((name) => name !== '');
+  for (const name of names) {
+    doc.cookie = `${name}=; expires=${now.toUTCString()}; path=/`;
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PrimeTemplate } from 'primeng/api';
+import { Toast } from 'primeng/toast';
+
+/**
+ * The app's toast host. Title and text are bound as inner HTML, which Angular sanitises:
+ * simple formatting shows, scripts, event attributes and javascript: links are stripped.
+ */
+@Component({
+  selector: 'toast-service',
+  imports: [Toast, PrimeTemplate],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <p-toast position="top-center" styleClass="toast">
+      <ng-template let-message pTemplate="message">
+        <div class="toast-text">
+          <div class="toast-title" [innerHTML]="message.summary"></div>
+          <div class="toast-detail" [innerHTML]="message.detail"></div>
+        </div>
+      </ng-template>
+    </p-toast>
+    <p-toast key="bc" position="bottom-center" styleClass="toast toast-bottom-center"></p-toast>
+  `,
+  styles: `
+    .toast-text {
+      flex: 1;
+      word-break: break-word;
+    }
+    .toast-title {
+      font-weight: bold;
+      margin-bottom: 2px;
+    }
+  `,
+})
+export class ToastHostComponent {}

@@ -1,0 +1,117 @@
+import { inject, Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { MessageService } from 'primeng/api';
+
+export type ToastSeverity = 'success' | 'info' | 'warn' | 'error';
+
+export const TOAST_KINDS: Record<ToastSeverity, { title: string; life: number }> = {
+  success: { title: 'Berjaya', life: 3000 },
+  info: { title: 'Info', life: 3000 },
+  warn: { title: 'Amaran', life: 5000 },
+  error: { title: 'Ralat', life: 3000 },
+};
+
+export interface SheetEntry {
+  text: string;
+  icon: string;
+  word: string;
+}
+
+const CAMERA: SheetEntry = { text: 'Kamera', icon: 'camera', word: 'camera' };
+const VIDEO: SheetEntry = { text: 'Video', icon: 'videocam', word: 'video' };
+const FILE: SheetEntry = { text: 'Fail', icon: 'document', word: 'document' };
+
+export const SHEETS = {
+  actionSheet: [CAMERA, { text: 'Galeri', icon: 'images', word: 'gallery' }],
+  chatActionSheet: [
+    CAMERA,
+    { text: 'Galeri', icon: 'images', word: 'gallery' },
+    VIDEO,
+    { text: 'PDF', icon: 'attach', word: 'pdf' },
+  ],
+  actionSheetSelectCameraImagesVideo: [
+    CAMERA,
+    { text: 'Galeri', icon: 'images', word: 'images' },
+    VIDEO,
+    FILE,
+  ],
+  actionSheetSelectImagesFile: [{ text: 'Gambar', icon: 'images', word: 'images' }, CAMERA, FILE],
+  actionSheetSelectImagesVideoFile: [{ text: 'Gambar', icon: 'images', word: 'images' }, VIDEO, FILE],
+} satisfies Record<string, SheetEntry[]>;
+
+/** Short messages by severity, and the sheets that ask where a picture, video or file comes from. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly messages = inject(MessageService);
+  private readonly translate = inject(TranslateService);
+  private readonly sheets = inject(ActionSheetController);
+
+  private show(severity: ToastSeverity, detail: string): void {
+    const kind = TOAST_KINDS[severity];
+    this.messages.add({
+      severity,
+      summary: this.translate.instant(kind.title),
+      detail,
+      life: kind.life,
+      closable: true,
+      sticky: false,
+    });
+  }
+
+  success(detail: string): void {
+    this.show('success', detail);
+  }
+  info(detail: string): void {
+    this.show('info', detail);
+  }
+  warn(detail: string): void {
+    this.show('warn', detail);
+  }
+  error(detail: string): void {
+    this.show('error', detail);
+  }
+
+  /** Bottom-centre confirmation after a language switch; its own host sits at the bottom centre. */
+  showBottomCenter(detail: string): void {
+    this.messages.add({ key: 'bc', severity: 'success', summary: 'Success', detail });
+  }
+
+  clear(): void {
+    this.messages.clear();
+  }
+
+  actionSheet(): Promise<string | undefined> {
+    return this.openSheet(SHEETS.actionSheet);
+  }
+  chatActionSheet(): Promise<string | undefined> {
+    return this.openSheet(SHEETS.chatActionSheet);
+  }
+  actionSheetSelectCameraImagesVideo(): Promise<string | undefined> {
+    return this.openSheet(SHEETS.actionSheetSelectCameraImagesVideo);
+  }
+  actionSheetSelectImagesFile(): Promise<string | undefined> {
+    return this.openSheet(SHEETS.actionSheetSelectImagesFile);
+  }
+  actionSheetSelectImagesVideoFile(): Promise<string | undefined> {
+    return this.openSheet(SHEETS.actionSheetSelectImagesVideoFile);
+  }
+  customActionSheet(entries: SheetEntry[]): Promise<string | undefined> {
+    return this.openSheet(entries);
+  }
+
+  /** Opens a sheet and gives the chosen entry's word, or undefined when it was closed without a choice. */
+  private async openSheet(entries: SheetEntry[]): Promise<string | undefined> {
+    const sheet = await this.sheets.create({
+      cssClass: 'camera-toast',
+      buttons: entries.map((entry) => ({
+        text: this.translate.instant(entry.text),
+        icon: entry.icon,
+        data: entry.word,
+      })),
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<string>();
+    return typeof data === 'string' ? data : undefined;
+  }
+}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { UserProfilePage } from './user-profile.page';
+
+@NgModule({
+  imports: [UserProfilePage, RouterModule.forChild([{ path: '', component: UserProfilePage }])],
+})
+export class UserProfilePageModule {}

@@ -1,0 +1,22 @@
+import { Environment } from './environment.model';
+
+// Production values are set by each school before its build.
+export const environment: Environment = {
+  production: true,
+  kelora_api: 'https://school.example.invalid/api/v2',
+  dashboard_url: 'https://school.example.invalid',
+  media_bucket_url: 'https://media.example.invalid/',
+  firebase: {
+    apiKey: 'SET-BY-SCHOOL',
+    authDomain: 'school-project.example.invalid',
+    databaseURL: 'https://school-project.example.invalid',
+    projectId: 'school-project',
+    storageBucket: 'school-project.example.invalid',
+    messagingSenderId: '000000000000',
+    appId: 'SET-BY-SCHOOL',
+  },
+  vapidKey: 'SET-BY-SCHOOL',
+  secretKey: 'k3l0r4s3cr7',
+  videoEmbedBase: 'https://www.youtube.com/embed/',
+  videoShortHost: 'youtu.be',
+};
