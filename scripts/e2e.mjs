@@ -1,0 +1,13 @@
+// Builds the app as shipped (production optimisations, local back-end addresses), then runs the
+// browser tests against it. E2E_DIST and E2E_PORT let several checkouts run side by side.
+import { spawnSync } from 'node:child_process';
+
+const out = process.env.E2E_OUTPUT ?? 'dist/e2e';
+const run = (cmd, args, env = {}) => {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out]);
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_DIST: `${out}/browser` });
