@@ -4,7 +4,6 @@ import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular
 import { TranslateService } from '@ngx-translate/core';
 import { PrimeNG } from 'primeng/config';
 import { ApiService } from './api/api.service';
-import { isApiError } from './api/api-error';
 import { applyDateLocale } from './date/date-locale';
 import { TranslationSetupService } from './i18n/translation-setup.service';
 import { NavigationService } from './navigation/navigation.service';
@@ -12,8 +11,8 @@ import { DeviceAdapter } from './platform/device';
 import { debounceConnectivity } from './platform/network-watch';
 import { PushNotificationService } from './push/push-notification.service';
 import { backButtonAction, EDITION_STYLE_SHEET, editionConfig, expireCookies } from './startup/startup-rules';
+import { checkStoredToken } from './startup/token-check';
 import { KeyValueStore } from './storage/key-value-store';
-import { clearStoredStateKeeping } from './storage/stored-state';
 import { ToastHostComponent } from './toast/toast-host.component';
 import { ToastService } from './toast/toast.service';
 import { UserDataService } from './user-data/user-data.service';
@@ -96,20 +95,12 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** A rejected token clears the stored state; no network or a server error clears nothing. */
   private async checkToken(): Promise<void> {
-    try {
-      const reply = await this.api.validateUserToken<{ status?: unknown }>();
-      if (reply?.status === 1) {
-        await this.userData.setUserModules().catch(() => undefined);
-      }
-    } catch (error) {
-      if (isApiError(error) && (error.status === 401 || error.status === 403)) {
-        clearStoredStateKeeping(localStorage);
-      } else {
-        console.warn('token check failed', error);
-      }
-    }
+    await checkStoredToken(
+      () => this.api.validateUserToken<{ status?: unknown }>(),
+      () => this.userData.setUserModules(),
+      localStorage,
+    );
   }
 
   monitorNetworkChanges(): void {

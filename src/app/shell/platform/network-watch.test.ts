@@ -1,0 +1,44 @@
+import { debounceConnectivity } from './network-watch';
+
+describe('debounceConnectivity', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function watch() {
+    const passed: boolean[] = [];
+    const onChange = debounceConnectivity((connected) => passed.push(connected));
+    return { passed, onChange };
+  }
+
+  it('passes nothing when the network goes off and on again within 500 ms', () => {
+    const { passed, onChange } = watch();
+    onChange(true);
+    vi.advanceTimersByTime(500);
+    onChange(false);
+    vi.advanceTimersByTime(300);
+    onChange(true);
+    vi.advanceTimersByTime(1000);
+    expect(passed).toEqual([true]);
+  });
+
+  it('passes one change after 500 ms of quiet, and each later real change once', () => {
+    const { passed, onChange } = watch();
+    onChange(false);
+    vi.advanceTimersByTime(499);
+    expect(passed).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(passed).toEqual([false]);
+    onChange(false);
+    vi.advanceTimersByTime(600);
+    onChange(true);
+    vi.advanceTimersByTime(600);
+    expect(passed).toEqual([false, true]);
+  });
+
+  it('passes the first flag whatever it is', () => {
+    const { passed, onChange } = watch();
+    onChange(true);
+    vi.advanceTimersByTime(500);
+    expect(passed).toEqual([true]);
+  });
+});
