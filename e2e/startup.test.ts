@@ -1,0 +1,131 @@
+import { expect, test } from '@playwright/test';
+import { backend, TEACHER, toasts } from './support';
+
+const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
+
+test.beforeEach(async ({ request }) => {
+  await backend(request).reset();
+});
+
+test('a cold start without a token shows the splash, then the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  const stored = await page.evaluate(() => ({
+    platform: localStorage.getItem('platform'),
+    version: localStorage.getItem('app_version'),
+    build: localStorage.getItem('app_build'),
+    name: localStorage.getItem('app_package_name'),
+    language: localStorage.getItem('language'),
+    config: JSON.parse(localStorage.getItem('config') ?? '{}'),
+    sheet: [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),
+  }));
+  expect(stored).toMatchObject({
+    platform: 'web',
+    version: '2.2.9',
+    build: 'com.kelora.teacher',
+    name: 'Kelora Teacher',
+    language: 'en',
+  });
+  expect(stored.config.modules.home.pelajar).toBe(true);
+  expect(stored.sheet).toContain('/assets/styles/kelora/styles.css');
+});
+
+test('a stored token that the back end rejects clears everything but the kept entries', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('token', 'revoked-token');
+    localStorage.setItem('user', '{"id":1,"name":"Guru"}');
+    localStorage.setItem('class', '{"class_id":1}');
+    localStorage.setItem('min', '4');
+    localStorage.setItem('max', '6');
+    localStorage.setItem('modules', '{}');
+    localStorage.setItem('user_modules', '[]');
+    localStorage.setItem('user_modules_is_loaded', 'true');
+    localStorage.setItem('language', 'my');
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash-screen$/);
+  const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+  expect(keys).toEqual([...KEPT].sort());
+  expect(await page.evaluate(() => localStorage.getItem('fcm_token'))).toBe('null');
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('my');
+});
+
+test('a valid stored token goes straight to the class selection with the modules loaded', async ({
+  page,
+  request,
+}) => {
+  const { result } = await (await request.post('/api/v2/teacherlogin', { data: TEACHER })).json();
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('token', token);
+  }, result.token);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/select-class$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('user_modules_is_loaded'))).toBe('true');
+});
+
+test('a token check that fails without a 401 clears nothing', async ({ page, request }) => {
+  await backend(request).fault({ path: 'auth/validate-token', status: 500 });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('token', 'some-token');
+    localStorage.setItem('class', '{"class_id":1}');
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/select-class$/);
+  expect(await page.evaluate(() => localStorage.getItem('class'))).toBe('{"class_id":1}');
+  expect(await page.evaluate(() => localStorage.getItem('user_modules_is_loaded'))).toBeNull();
+});
+
+test.describe('network watching', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('language', 'my'));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  });
+
+  test('offline for longer than 500 ms warns once, and back online says so', async ({ page, context }) => {
+    await context.setOffline(true);
+    await expect(toasts(page).filter({ hasText: 'Tiada sambungan internet' })).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(toasts(page).filter({ hasText: /Berjaya\s*Sambungan internet/ })).toHaveCount(1);
+  });
+
+  test('off and on again within 500 ms shows nothing', async ({ page, context }) => {
+    await context.setOffline(true);
+    await page.waitForTimeout(150);
+    await context.setOffline(false);
+    await page.waitForTimeout(1200);
+    await expect(toasts(page)).toHaveCount(0);
+  });
+});
+
+test('markup in a toast shows as formatting and runs nothing', async ({ page, context }) => {
+  // The text comes from the translation table, which the app loads from outside.
+  await page.route('**/assets/i18n/my.json', async (route) => {
+    const reply = await route.fetch();
+    const table = reply.ok() ? await reply.json() : {};
+    table['Tiada sambungan internet'] =
+      '<b>Luar talian</b><img src=x onerror="window.__ran=1"><a href="javascript:window.__ran=2">x</a><script>window.__ran=3</script>';
+    await route.fulfill({ json: table });
+  });
+  await page.addInitScript(() => localStorage.setItem('language', 'my'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await context.setOffline(true);
+  const toast = toasts(page).filter({ hasText: 'Luar talian' });
+  await expect(toast).toHaveCount(1);
+  await expect(toast.locator('b')).toHaveText('Luar talian');
+  await page.waitForTimeout(300);
+  const href = (await toast.locator('a').getAttribute('href')) ?? '';
+  expect(href.startsWith('javascript:')).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  expect(await toast.locator('[onerror]').count()).toBe(0);
+  expect(await toast.locator('script').count()).toBe(0);
+  await context.setOffline(false);
+});

@@ -1,0 +1,25 @@
+// Runs the local back end (port 3000) and the app's development server (port 4200) together.
+import { spawn } from 'node:child_process';
+
+const children = [];
+const start = (name, cmd, args, env = {}) => {
+  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  child.on('exit', (code) => {
+    console.log(`${name} stopped (${code ?? 'signal'})`);
+    stopAll(code ?? 0);
+  });
+  children.push(child);
+};
+const stopAll = (code) => {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+};
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+start('local back end', 'npx', ['tsx', 'dev-backend/main.ts'], { PORT: process.env.BACKEND_PORT ?? '3000' });
+start('app', 'npx', ['ng', 'serve', '--port', process.env.APP_PORT ?? '4200', '--host', '127.0.0.1']);
+console.log(
+  '\nKelora Teacher: http://localhost:4200\n' +
+    'Demo sign-in: teacher guru@kelora.test / kelora123, administrator admin@kelora.test / kelora123\n',
+);
