@@ -11,14 +11,19 @@ const read = (name) => {
 let passed = 0;
 let failed = 0;
 const missing = [];
-for (const name of ['unit.json', 'backend.json']) {
-  const vitest = read(name);
-  if (!vitest) {
-    if (name === 'unit.json') missing.push(name);
-    continue;
-  }
-  passed += vitest.numPassedTests;
-  failed += vitest.numFailedTests + (vitest.success === false && vitest.numFailedTests === 0 ? 1 : 0);
+const unit = read('unit.json');
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests + (unit.success === false && unit.numFailedTests === 0 ? 1 : 0);
+} else {
+  missing.push('unit.json');
+}
+const tapFile = join(dir, 'backend.tap');
+if (existsSync(tapFile)) {
+  const tap = readFileSync(tapFile, 'utf8');
+  const count = (word) => Number(tap.match(new RegExp(`^# ${word} (\\d+)$`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
 }
 const e2e = read('e2e.json');
 if (e2e) {

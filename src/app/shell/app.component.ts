@@ -10,7 +10,14 @@ import { NavigationService } from './navigation/navigation.service';
 import { DeviceAdapter } from './platform/device';
 import { debounceConnectivity } from './platform/network-watch';
 import { PushNotificationService } from './push/push-notification.service';
-import { backButtonAction, EDITION_STYLE_SHEET, editionConfig, expireCookies } from './startup/startup-rules';
+import { mediaUrl } from './media/media-ref';
+import {
+  backButtonAction,
+  EDITION_PICTURES,
+  EDITION_STYLE_SHEET,
+  editionConfig,
+  expireCookies,
+} from './startup/startup-rules';
 import { checkStoredToken } from './startup/token-check';
 import { KeyValueStore } from './storage/key-value-store';
 import { ToastHostComponent } from './toast/toast-host.component';
@@ -67,6 +74,10 @@ export class AppComponent implements OnInit {
     link.rel = 'stylesheet';
     link.href = EDITION_STYLE_SHEET;
     document.head.appendChild(link);
+    // The sheet is static; the edition's pictures live in the media store named by the build.
+    const root = document.documentElement.style;
+    root.setProperty('--splash-url', `url("${mediaUrl(EDITION_PICTURES.splash)}")`);
+    root.setProperty('--bg-url', `url("${mediaUrl(EDITION_PICTURES.background)}")`);
     this.started = this.startApp();
   }
 

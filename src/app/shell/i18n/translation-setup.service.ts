@@ -1,24 +1,53 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TranslateService, TranslateStore } from '@ngx-translate/core';
+import { PrimeNG } from 'primeng/config';
+import { firstValueFrom, Observable } from 'rxjs';
+import { TranslationRun } from './fallback-handler';
+import { languageStart, TranslationTable, widgetBlock } from './lookup';
 
-// First version; the lookup fallback rule and the widget texts are filled in with the tables.
+/** Chooses the tables at start-up and switches the language later. */
 @Injectable({ providedIn: 'root' })
 export class TranslationSetupService {
   private readonly translate = inject(TranslateService);
+  private readonly store = inject(TranslateStore);
+  private readonly run = inject(TranslationRun);
+  private readonly primeng = inject(PrimeNG);
 
+  /** Resolves once the tables it needs have loaded or failed; it never rejects. */
   async startLanguage(stored: string | null): Promise<void> {
-    if (stored) {
-      await this.use(stored);
-      return;
-    }
-    this.translate.addLangs(['en', 'my']);
-    this.translate.setFallbackLang('en');
-    localStorage.setItem('language', 'en');
-    await this.use('en');
+    const start = languageStart(stored);
+    if (start.known.length) this.translate.addLangs(start.known);
+    if (start.store) localStorage.setItem('language', start.store);
+    this.run.fallback = start.fallback;
+    if (start.fallback) await settle(this.translate.reloadLang(start.fallback));
+    if (start.current) await this.use(start.current);
+    this.handWidgetBlock();
   }
 
-  async use(lang: string): Promise<void> {
-    await firstValueFrom(this.translate.use(lang)).catch(() => undefined);
+  /**
+   * Makes a language current. The widget kit keeps the texts it got at start-up until the next
+   * start. A table that fails to load still becomes current, so its lookups show their keys.
+   */
+  async use(language: string): Promise<void> {
+    const loaded = await settle(this.translate.use(language));
+    if (!loaded && this.translate.getCurrentLang() !== language) this.store.setCurrentLang(language);
+  }
+
+  private handWidgetBlock(): void {
+    const current = this.translate.getCurrentLang();
+    if (!current) return;
+    const block = widgetBlock(this.store.getTranslations(current) as TranslationTable | undefined);
+    if (block) this.primeng.setTranslation(block);
+  }
+}
+
+/** True when the table arrived; a failed load is not an error of the caller. */
+async function settle(load: Observable<unknown>): Promise<boolean> {
+  try {
+    await firstValueFrom(load);
+    return true;
+  } catch (error) {
+    console.warn('translation table could not be loaded', error);
+    return false;
   }
 }

@@ -12,11 +12,18 @@ export interface EditionConfig {
 
 export const EDITION = 'kelora';
 export const EDITION_STYLE_SHEET = `/assets/styles/${EDITION}/styles.css`;
+const EDITION_MEDIA = `kelora-apps-config/teacher/${EDITION}/images`;
+/** Media-store keys of the edition's logo, splash and background pictures. */
+export const EDITION_PICTURES = {
+  logo: `${EDITION_MEDIA}/logo.png`,
+  splash: `${EDITION_MEDIA}/splash.png`,
+  background: `${EDITION_MEDIA}/background.png`,
+};
 
 /** The edition record, written anew at every start. */
 export function editionConfig(mediaBucketUrl = environment.media_bucket_url): EditionConfig {
   return {
-    logo_url: `${mediaBucketUrl}kelora-apps-config/teacher/kelora/images/logo.png`,
+    logo_url: `${mediaBucketUrl}${EDITION_PICTURES.logo}`,
     modules: {
       home: {
         pelajar: true,

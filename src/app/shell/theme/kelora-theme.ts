@@ -5,17 +5,17 @@ import Aura from '@primeuix/themes/aura';
 export const KeloraTheme = definePreset(Aura, {
   semantic: {
     primary: {
-      50: '#eef6ff',
-      100: '#d9ebff',
-      200: '#bcdcff',
-      300: '#8ec6ff',
-      400: '#59a5ff',
-      500: '#3380f5',
-      600: '#1d62e0',
-      700: '#1a4fc0',
-      800: '#1b449c',
-      900: '#1c3d7b',
-      950: '#16274b',
+      50: '#f2fbfa',
+      100: '#e6f6f5',
+      200: '#bfe9e6',
+      300: '#99dbd7',
+      400: '#4cc1ba',
+      500: '#00a69c',
+      600: '#00958c',
+      700: '#007c75',
+      800: '#00645e',
+      900: '#004b46',
+      950: '#00322f',
     },
   },
 });

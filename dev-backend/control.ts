@@ -1,0 +1,105 @@
+import express, { type Router } from 'express';
+import { clearTokens } from './auth';
+import { addFault, clearFaults, type FaultRule } from './faults';
+import { clearUploads } from './media';
+import { clearRequests, recordedRequests } from './request-log';
+import { replaceClassStudents, resetStore, store } from './store';
+import {
+  bool,
+  filledText,
+  int,
+  optional,
+  parseBody,
+  parseQuery,
+  sendInvalid,
+  text,
+  type Parsed,
+  type Rule,
+} from './validate';
+
+// Test controls under /__dev: faults, reset, large samples and the request log. No token needed.
+
+const anything: Rule<unknown> = (value) => ({ ok: true, value });
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
+const MAX_SAMPLE_STUDENTS = 5000;
+
+function inRange(value: number | null, min: number, max: number): boolean {
+  return value === null || (value >= min && value <= max);
+}
+
+const FAULT_FIELDS = {
+  method: optional(text),
+  path: filledText,
+  status: optional(int),
+  body: anything,
+  delayMs: optional(int),
+  malformed: optional(bool),
+  times: optional(int),
+};
+
+const faultFrom = (f: Parsed<typeof FAULT_FIELDS>): FaultRule => ({
+  path: f.path,
+  method: f.method?.toUpperCase(),
+  status: f.status ?? undefined,
+  body: f.body,
+  delayMs: f.delayMs ?? undefined,
+  malformed: f.malformed ?? undefined,
+  times: f.times ?? undefined,
+});
+
+export function createControlRouter(): Router {
+  const router = express.Router();
+  router.use(express.json());
+
+  router.post('/fault', (req, res) => {
+    const body = parseBody(req, res, FAULT_FIELDS);
+    if (!body) return;
+    if (body.method && !METHODS.includes(body.method.toUpperCase())) {
+      return sendInvalid(res, { method: ['The selected method is invalid.'] });
+    }
+    if (!inRange(body.status, 100, 599))
+      return sendInvalid(res, { status: ['The status must be between 100 and 599.'] });
+    if (!inRange(body.delayMs, 0, 600000))
+      return sendInvalid(res, { delayMs: ['The delayMs must be between 0 and 600000.'] });
+    if (!inRange(body.times, 1, Number.MAX_SAFE_INTEGER))
+      return sendInvalid(res, { times: ['The times must be at least 1.'] });
+    const fault = faultFrom(body);
+    addFault(fault);
+    res.json({ message: 'Fault set.', fault });
+  });
+
+  router.delete('/fault', (_req, res) => {
+    clearFaults();
+    res.json({ message: 'Faults cleared.' });
+  });
+
+  router.post('/reset', (_req, res) => {
+    resetStore();
+    clearTokens();
+    clearFaults();
+    clearRequests();
+    clearUploads();
+    res.json({ message: 'Reset.' });
+  });
+
+  router.post('/sample', (req, res) => {
+    const body = parseBody(req, res, { students: int });
+    if (!body) return;
+    if (!inRange(body.students, 0, MAX_SAMPLE_STUDENTS)) {
+      return sendInvalid(res, { students: [`The students must be between 0 and ${MAX_SAMPLE_STUDENTS}.`] });
+    }
+    const classId = store().classes[0].class_id;
+    replaceClassStudents(classId, body.students);
+    res.json({ message: 'Sample made.', data: { class_id: classId, students: body.students } });
+  });
+
+  router.get('/requests', (req, res) => {
+    const query = parseQuery(req, res, { path: optional(text), method: optional(text) });
+    if (!query) return;
+    res.json({
+      requests: recordedRequests({ path: query.path ?? undefined, method: query.method ?? undefined }),
+    });
+  });
+
+  return router;
+}

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { matchesPath } from './faults';
+import { readJson, send, signIn, startServer, type TestServer } from './test-helpers';
+
+interface RequestLog {
+  requests: { headers: Record<string, string>; body: unknown }[];
+}
+
+interface TodayRow {
+  student_id: number;
+  attendance: { date: string } | null;
+}
+
+describe('fault switch', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await send(server.base, 'POST', '/__dev/reset');
+    token = await signIn(server.base);
+  });
+
+  const fault = (rule: object) => send(server.base, 'POST', '/__dev/fault', rule);
+  const get = (path: string) => send(server.base, 'GET', `/api/v2/${path}`, undefined, token);
+
+  it('matches paths with and without the API prefix, wildcards and queries', () => {
+    const cases: [string, string, boolean][] = [
+      ['classes', '/api/v2/classes', true],
+      ['/api/v2/classes', '/api/v2/classes?x=1', true],
+      ['class/*/students', '/api/v2/class/12/students', true],
+      ['class/*/students', '/api/v2/class/12/report', false],
+      ['student-class-report-all/*?page=2', '/api/v2/student-class-report-all/3?page=2', true],
+      ['student-class-report-all/*?page=2', '/api/v2/student-class-report-all/3?page=1', false],
+      ['forgot-password/send-email', '/forgot-password/send-email', true],
+      ['classes', '/api/v2/classes/extra', false],
+    ];
+    for (const [pattern, url, expected] of cases)
+      assert.equal(matchesPath(pattern, url), expected, `${pattern} ~ ${url}`);
+  });
+
+  it('answers matching requests with the given status and body as many times as asked, then lets them through', async () => {
+    await fault({
+      method: 'GET',
+      path: 'class/*/students',
+      status: 500,
+      body: { message: 'boom' },
+      times: 2,
+    });
+    for (let i = 0; i < 2; i++) {
+      const reply = await get('class/1/students');
+      assert.equal(reply.status, 500);
+      assert.deepEqual(await reply.json(), { message: 'boom' });
+    }
+    const real = await get('class/1/students');
+    assert.equal(real.status, 200);
+    assert.ok((await readJson<{ data: unknown[] }>(real)).data.length > 0);
+  });
+
+  it('leaves other methods alone and lets the newest matching fault win', async () => {
+    await fault({ path: 'classes', status: 503 });
+    await fault({ method: 'GET', path: 'classes', status: 418, times: 1 });
+    assert.equal((await get('classes')).status, 418);
+    assert.equal((await get('classes')).status, 503);
+    assert.equal((await send(server.base, 'POST', '/api/v2/classes', {}, token)).status, 503);
+    await send(server.base, 'DELETE', '/__dev/fault');
+    assert.equal((await get('classes')).status, 200);
+  });
+
+  it('sends broken JSON when asked, and only delays when given nothing else', async () => {
+    await fault({ path: 'get-notification-count', malformed: true, times: 1 });
+    const broken = await get('get-notification-count');
+    assert.equal(broken.status, 200);
+    assert.match(broken.headers.get('content-type') ?? '', /json/);
+    await assert.rejects(broken.json());
+
+    await fault({ path: 'get-notification-count', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const slow = await get('get-notification-count');
+    assert.ok(Date.now() - started >= 290);
+    assert.deepEqual(await slow.json(), { data: { inbox_announcements: 3 } });
+  });
+
+  it('applies to the password reset too, which needs no token', async () => {
+    await fault({ path: '/forgot-password/send-email', status: 500 });
+    const reply = await send(server.base, 'POST', '/forgot-password/send-email', {
+      email: 'guru@kelora.test',
+    });
+    assert.equal(reply.status, 500);
+  });
+
+  it('rejects a rule it cannot use', async () => {
+    for (const rule of [
+      {},
+      { path: 'classes', status: 42 },
+      { path: 'classes', times: 0 },
+      { path: 'x', method: 'BREW' },
+    ]) {
+      assert.equal((await fault(rule)).status, 422, JSON.stringify(rule));
+    }
+  });
+});
+
+describe('test controls', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  it('records what the app sent: JSON bodies, and field names and sizes of multipart bodies', async () => {
+    await send(server.base, 'POST', '/__dev/reset');
+    const token = await signIn(server.base);
+    const form = new FormData();
+    form.append('data', new Blob([new Uint8Array(1234)], { type: 'video/mp4' }), 'clip.mp4');
+    const upload = await fetch(`${server.base}/api/v2/video`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'App-Version': '2.2.9' },
+      body: form,
+    });
+    const { url } = await readJson<{ url: string }>(upload);
+    assert.equal((await fetch(`${server.base}/media/${url}`)).headers.get('content-length'), '1234');
+
+    const log = await readJson<RequestLog>(await fetch(`${server.base}/__dev/requests?path=video`));
+    assert.equal(log.requests.length, 1);
+    const [entry] = log.requests;
+    assert.equal(entry.headers['app-version'], '2.2.9');
+    assert.deepEqual(entry.body, {
+      fields: ['data'],
+      files: [{ field: 'data', name: 'clip.mp4', type: 'video/mp4', size: 1234 }],
+    });
+
+    const logins = await readJson<RequestLog>(
+      await fetch(`${server.base}/__dev/requests?path=teacherlogin&method=post`),
+    );
+    assert.deepEqual(logins.requests[0].body, { email: 'guru@kelora.test', password: 'kelora123' });
+  });
+
+  it('resets data, tokens and faults', async () => {
+    await send(server.base, 'POST', '/__dev/reset');
+    const token = await signIn(server.base);
+    const today = async (t: string) =>
+      (
+        await readJson<{ data: TodayRow[] }>(
+          await send(server.base, 'GET', '/api/v2/class-today-attendance/1', undefined, t),
+        )
+      ).data;
+    const before = await today(token);
+    const free = before.find((row) => row.attendance === null);
+    assert.ok(free && before[0].attendance);
+    const checkIn = {
+      check_in_time: '08:00',
+      check_out_time: null,
+      student_id: free.student_id,
+      sender: 0,
+      date: before[0].attendance.date,
+      status: 0,
+      notes: '',
+      temperature: 36.5,
+      photo_check_in: null,
+      photo_check_out: null,
+      temperature_check_out: null,
+      sender_check_out: null,
+    };
+    assert.equal((await send(server.base, 'POST', '/api/v2/today-attendance', checkIn, token)).status, 200);
+    await send(server.base, 'POST', '/__dev/fault', { path: 'events', status: 500 });
+
+    await send(server.base, 'POST', '/__dev/reset');
+    assert.equal((await send(server.base, 'GET', '/api/v2/classes', undefined, token)).status, 401);
+    const fresh = await signIn(server.base);
+    assert.equal((await send(server.base, 'GET', '/api/v2/events', undefined, fresh)).status, 200);
+    const after = await today(fresh);
+    assert.equal(after.find((row) => row.student_id === free.student_id)?.attendance, null);
+  });
+
+  it('fills the first class with generated students', async () => {
+    await send(server.base, 'POST', '/__dev/reset');
+    assert.equal((await send(server.base, 'POST', '/__dev/sample', { students: 500 })).status, 200);
+    const token = await signIn(server.base);
+    const { data } = await readJson<{ data: { student_id: number }[] }>(
+      await send(server.base, 'GET', '/api/v2/class/1/students', undefined, token),
+    );
+    assert.equal(data.length, 500);
+    assert.equal(new Set(data.map((s) => s.student_id)).size, 500);
+  });
+});

@@ -1,0 +1,75 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Request, RequestHandler } from 'express';
+import { matchesPath } from './faults';
+
+// Every API request, kept so that browser tests can check what the app sent.
+
+export interface MultipartSummary {
+  fields: string[];
+  files: { field: string; name: string; type: string; size: number }[];
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as sent. */
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: IncomingHttpHeaders;
+  /** The JSON body, a summary of a multipart body, or null. */
+  body: unknown;
+  /** The reply's status, once it has gone out. */
+  status: number | null;
+  at: string;
+}
+
+const LIMIT = 500;
+const recorded: RecordedRequest[] = [];
+
+export function clearRequests(): void {
+  recorded.length = 0;
+}
+
+/** Opens the entry before the body is read, so that a body that cannot be parsed is logged too. */
+export const recordRequest: RequestHandler = (req, res, next) => {
+  const entry: RecordedRequest = {
+    method: req.method,
+    url: req.originalUrl,
+    path: req.originalUrl.split('?')[0],
+    query: { ...req.query },
+    headers: { ...req.headers },
+    body: null,
+    status: null,
+    at: new Date().toISOString(),
+  };
+  recorded.push(entry);
+  if (recorded.length > LIMIT) recorded.shift();
+  res.locals.recorded = entry;
+  res.on('finish', () => {
+    entry.status = res.statusCode;
+  });
+  next();
+};
+
+function multipartSummary(req: Request): MultipartSummary {
+  const files = Array.isArray(req.files) ? req.files : [];
+  return {
+    fields: [...Object.keys(req.body ?? {}), ...files.map((f) => f.fieldname)],
+    files: files.map((f) => ({ field: f.fieldname, name: f.originalname, type: f.mimetype, size: f.size })),
+  };
+}
+
+/** Fills in the body once the parsers have run. */
+export const recordBody: RequestHandler = (req, res, next) => {
+  const entry = res.locals.recorded as RecordedRequest | undefined;
+  if (entry) entry.body = req.is('multipart/form-data') ? multipartSummary(req) : (req.body ?? null);
+  next();
+};
+
+export function recordedRequests(filter: { path?: string; method?: string }): RecordedRequest[] {
+  return recorded.filter(
+    (r) =>
+      (!filter.method || r.method === filter.method.toUpperCase()) &&
+      (!filter.path || matchesPath(filter.path, r.url)),
+  );
+}

@@ -1,0 +1,69 @@
+import express, { type Router } from 'express';
+import { int, parseBody } from '../validate';
+import { acceptRecord, notFound } from './common';
+
+// Sample answers for leave, claims, salary slips, declarations and events.
+
+const noApplications = () => ({ applications: { accepted: [], rejected: [], pending: [] } });
+
+const LEAVE_CATEGORIES = [
+  { id: 1, name: 'Cuti Tahunan', quota: 14, used_quota: 3 },
+  { id: 2, name: 'Cuti Sakit', quota: 14, used_quota: 1 },
+  { id: 3, name: 'Cuti Kecemasan', quota: 3, used_quota: 0 },
+];
+
+const CLAIM_CATEGORIES = [
+  { id: 1, name: 'Perjalanan' },
+  { id: 2, name: 'Perubatan' },
+  { id: 3, name: 'Bahan Mengajar' },
+];
+
+export function createStaffRouter(): Router {
+  const router = express.Router();
+
+  for (const path of ['/user/leave/applications', '/user-admin/leave/applications']) {
+    router.get(path, (_req, res) => {
+      res.json(noApplications());
+    });
+  }
+  for (const path of ['/user/claim-apply/applications', '/user-admin/claim/applications']) {
+    router.get(path, (_req, res) => {
+      res.json(noApplications());
+    });
+  }
+
+  router.get('/user/leave/quota', (_req, res) => {
+    res.json({ quota: LEAVE_CATEGORIES });
+  });
+  router.get('/user/claim/cate', (_req, res) => {
+    res.json({ quota: CLAIM_CATEGORIES });
+  });
+
+  router.post('/user/leave/apply-v2', acceptRecord('Leave application submitted.'));
+  router.post('/user/claim-apply/apply', acceptRecord('Claim submitted.'));
+
+  // The lists above are empty, so there is nothing to approve or print yet.
+  router.post('/user-admin/leave/changeStatus/applications/:id', (_req, res) => notFound(res, 'Application'));
+  router.post('/user-admin/claim/changeStatus/applications/:id', (_req, res) => notFound(res, 'Application'));
+
+  router.get('/teachersalary', (_req, res) => {
+    res.json({ data: [] });
+  });
+  for (const path of ['/printslip', '/email/printslip']) {
+    router.post(path, (req, res) => {
+      if (parseBody(req, res, { salary_id: int })) notFound(res, 'Salary slip');
+    });
+  }
+
+  router.get('/mco-auth/staff', (_req, res) => {
+    res.json({ data: [] });
+  });
+  router.get('/mco-auth/staff/:id', (_req, res) => notFound(res, 'Declaration'));
+  router.post('/mco-auth/staff', acceptRecord('Declaration submitted.'));
+
+  router.get('/events', (_req, res) => {
+    res.json({ data: [] });
+  });
+
+  return router;
+}
