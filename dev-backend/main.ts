@@ -3,9 +3,12 @@ import { createApp } from './app';
 const port = Number(process.env.PORT ?? 3000);
 const staticDir = process.env.STATIC_DIR || undefined;
 
-createApp({ staticDir }).listen(port, () => {
+// Loopback only: the stand-in holds demo accounts and test switches that nobody else should reach.
+const host = process.env.HOST ?? '127.0.0.1';
+
+createApp({ staticDir }).listen(port, host, () => {
   const served = staticDir ? `, app from ${staticDir}` : '';
   console.log(
-    `Kelora dev back end on http://localhost:${port}${served} — sign in as teacher guru@kelora.test / kelora123 or administrator admin@kelora.test / kelora123`,
+    `Kelora dev back end on http://${host}:${port}${served} — sign in as teacher guru@kelora.test / kelora123 or administrator admin@kelora.test / kelora123`,
   );
 });
