@@ -50,9 +50,6 @@ export class AppComponent implements OnInit {
   private readonly keyValue = inject(KeyValueStore);
   private readonly primeng = inject(PrimeNG);
 
-  /** Resolves when start-up has made its first navigation; tests wait on it. */
-  started: Promise<void> | null = null;
-
   constructor() {
     // Priority -1: an open modal or overlay (higher priority) takes the press first.
     this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
@@ -78,7 +75,7 @@ export class AppComponent implements OnInit {
     const root = document.documentElement.style;
     root.setProperty('--splash-url', `url("${mediaUrl(EDITION_PICTURES.splash)}")`);
     root.setProperty('--bg-url', `url("${mediaUrl(EDITION_PICTURES.background)}")`);
-    this.started = this.startApp();
+    this.startApp().catch((error) => console.error('start-up failed', error));
   }
 
   async startApp(): Promise<void> {
