@@ -16,9 +16,14 @@ export interface Fault {
 
 export interface RecordedRequest {
   method: string;
+  /** Path and query as sent. */
+  url: string;
   path: string;
+  query: Record<string, unknown>;
   headers: Record<string, string>;
+  /** The JSON body, a summary of a multipart body ({fields, files}), or null. */
   body: unknown;
+  status: number | null;
 }
 
 /** The local back end's test controls. */
@@ -31,7 +36,7 @@ export function backend(request: APIRequestContext) {
       expect((await request.post('/__dev/sample', { data })).ok()).toBe(true),
     requests: async (path?: string): Promise<RecordedRequest[]> => {
       const reply = await request.get('/__dev/requests', { params: path ? { path } : {} });
-      return (await reply.json()) as RecordedRequest[];
+      return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
     },
   };
 }
