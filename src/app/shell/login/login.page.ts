@@ -1,27 +1,200 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnDestroy, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronDown, languageOutline } from 'ionicons/icons';
+import { Checkbox } from 'primeng/checkbox';
+import { InputText } from 'primeng/inputtext';
+import { Password } from 'primeng/password';
+import { ApiService } from '../api/api.service';
+import { EditionConfig } from '../startup/startup-rules';
+import { readJson, storedPushToken } from '../storage/stored-state';
+import { ToastService } from '../toast/toast.service';
+import { LanguageService } from './language.service';
 import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+  isValidEmail,
+  LanguageCode,
+  LoginReply,
+  loginOutcome,
+  loginProblem,
+  markedLanguage,
+  ResetReply,
+  resetMessage,
+  signInRecords,
+} from './login-rules';
+import { RememberedCredentials } from './remembered-credentials';
 
-// Placeholder until this screen is built.
+interface LanguageEntry {
+  code: LanguageCode;
+  label: string;
+  /** False for a label that has no table entry and is shown as written. */
+  translated: boolean;
+}
+
+export const LOGIN_LANGUAGES: readonly LanguageEntry[] = [
+  { code: 'en', label: 'Bahasa Inggeris', translated: true },
+  { code: 'my', label: 'Bahasa Malaysia', translated: true },
+  { code: 'id', label: 'Bahasa Indonesia', translated: false },
+];
+
 @Component({
   selector: 'app-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/select-class"></ion-back-button
-        ></ion-buttons>
-        <ion-title>LoginPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content id="login-page"></ion-content>
-  `,
+  imports: [IonContent, IonIcon, FormsModule, TranslatePipe, InputText, Password, Checkbox],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly remembered = inject(RememberedCredentials);
+  private readonly language = inject(LanguageService);
+
+  readonly languages = LOGIN_LANGUAGES;
+  readonly form = signal<'login' | 'forgot'>('login');
+  /** Sign-ins still running; the button shows the dots while any does. */
+  readonly signingIn = signal(0);
+  readonly resetting = signal(false);
+  readonly languageOpen = signal(false);
+  readonly marked = signal<LanguageCode>('en');
+
+  email = '';
+  password = '';
+  remember = false;
+  resetEmail = '';
+
+  readonly logoUrl = readJson<EditionConfig>(localStorage, 'config')?.logo_url ?? '';
+  readonly version = localStorage.getItem('app_version') ?? '';
+
+  private readonly onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    // Enter acts on the form that is shown: a reset never signs in nor forgets credentials.
+    if (this.form() === 'login') void this.onLogin();
+    else void this.onReset();
+  };
+
+  constructor() {
+    addIcons({ languageOutline, chevronDown, checkmarkCircle });
+  }
+
+  ionViewWillEnter(): void {
+    this.form.set('login');
+    this.remember = false;
+    this.languageOpen.set(false);
+    void this.fillRemembered();
+  }
+
+  ionViewDidEnter(): void {
+    document.addEventListener('keydown', this.onKey);
+  }
+
+  ionViewWillLeave(): void {
+    document.removeEventListener('keydown', this.onKey);
+  }
+
+  ngOnDestroy(): void {
+    document.removeEventListener('keydown', this.onKey);
+  }
+
+  private async fillRemembered(): Promise<void> {
+    try {
+      const credentials = await this.remembered.recall();
+      if (!credentials) return;
+      this.email = credentials.email;
+      this.password = credentials.password;
+    } catch (error) {
+      console.warn('remembered credentials could not be read', error);
+    }
+  }
+
+  showForm(form: 'login' | 'forgot'): void {
+    this.form.set(form);
+  }
+
+  /** A tap while a sign-in runs starts another one; the counter only drives the button's look. */
+  async onLogin(): Promise<void> {
+    const email = this.email;
+    const password = this.password;
+    const problem = loginProblem(email, password);
+    if (problem) {
+      this.toast.info(problem);
+      return;
+    }
+    await this.keepCredentials(email, password);
+    this.signingIn.update((n) => n + 1);
+    try {
+      const outcome = loginOutcome(await this.api.login<LoginReply>({ email, password }));
+      switch (outcome.kind) {
+        case 'not-registered':
+          this.toast.error(this.translate.instant('Emel ini tidak berdaftar dengan Kelora'));
+          break;
+        case 'wrong-password':
+          this.toast.error(this.translate.instant('Masukkan emel dan kata laluan yang betul'));
+          break;
+        case 'malformed':
+          this.toast.error(this.translate.instant('Data gagal diperoleh'));
+          break;
+        case 'signed-in':
+          for (const [key, value] of Object.entries(signInRecords(outcome.result))) {
+            localStorage.setItem(key, value);
+          }
+          if (storedPushToken(localStorage) !== null) this.subscribeTopics();
+          await this.nav.navigateRoot('/select-class');
+          break;
+      }
+    } catch {
+      this.toast.error(this.translate.instant('Data gagal diperoleh'));
+    } finally {
+      this.signingIn.update((n) => n - 1);
+    }
+  }
+
+  private async keepCredentials(email: string, password: string): Promise<void> {
+    try {
+      if (this.remember) await this.remembered.remember({ email, password });
+      else await this.remembered.forget();
+    } catch (error) {
+      console.warn('remembered credentials could not be updated', error);
+    }
+  }
+
+  private subscribeTopics(): void {
+    this.api
+      .subscribeToAllTopics()
+      .then(() => console.info('subscribed to push topics'))
+      .catch((error) => console.warn('push topic subscription failed', error));
+  }
+
+  async onReset(): Promise<void> {
+    if (this.resetting()) return;
+    this.resetting.set(true);
+    try {
+      if (!isValidEmail(this.resetEmail)) {
+        this.toast.info(this.translate.instant('Masukkan emel yang sah'));
+        return;
+      }
+      const reply = await this.api.forgot<ResetReply>(JSON.stringify({ email: this.resetEmail.trim() }));
+      const message = resetMessage(reply);
+      this.toast[message.severity](this.translate.instant(message.key));
+    } catch {
+      this.toast.error(this.translate.instant('Emel gagal dihantar'));
+    } finally {
+      this.resetting.set(false);
+    }
+  }
+
+  toggleLanguages(): void {
+    if (!this.languageOpen()) {
+      const current = this.translate.getCurrentLang() || localStorage.getItem('language');
+      this.marked.set(markedLanguage(current));
+    }
+    this.languageOpen.update((open) => !open);
+  }
+
+  async chooseLanguage(code: LanguageCode): Promise<void> {
+    this.marked.set(code);
+    await this.language.setLanguage(code);
+  }
+}

@@ -1,27 +1,31 @@
-import { Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { IonContent, NavController } from '@ionic/angular/standalone';
 
-// Placeholder until this screen is built.
+export const SPLASH_DELAY_MS = 2000;
+
+/** The edition's splash picture (from the edition style sheet), then the sign-in page. */
 @Component({
   selector: 'app-splash-screen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/select-class"></ion-back-button
-        ></ion-buttons>
-        <ion-title>SplashScreenPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content id="splash-screen-page"></ion-content>
+  imports: [IonContent],
+  template: `<ion-content id="splash-screen-page" [fullscreen]="true"></ion-content>`,
+  styles: `
+    #splash-screen-page {
+      --background: var(--primary, #00a69c) var(--splash-url, none) center / cover no-repeat;
+    }
   `,
 })
-export class SplashScreenPage {}
+export class SplashScreenPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavController);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.nav.navigateRoot('/login').catch((error) => console.warn('sign-in page could not open', error));
+    }, SPLASH_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+}
