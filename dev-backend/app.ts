@@ -107,6 +107,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(cors);
   app.use('/__dev', createControlRouter());
   app.use('/media', createMediaRouter());
+  // The dashboard's default user picture, shown for a carer without a picture of their own.
+  app.get('/img/user.png', (_req, res) => res.sendFile(join(__dirname, 'media', 'dashboard', 'user.png')));
   app.post('/forgot-password/send-email', ...intake, forgotPassword);
   app.use('/api/v2', ...intake, createApiRouter());
   if (options.staticDir) {

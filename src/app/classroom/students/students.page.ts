@@ -1,27 +1,122 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal, Type } from '@angular/core';
+import { Router } from '@angular/router';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonIcon,
+  ModalController,
+  NavController,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, chevronForward } from 'ionicons/icons';
+import { ApiService } from '../../shell/api/api.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { EditionConfig } from '../../shell/startup/startup-rules';
+import { readJson } from '../../shell/storage/stored-state';
+import { UserDataService } from '../../shell/user-data/user-data.service';
+import { SelectedClass, Student, StudentListReply } from '../data/student';
+import {
+  QuickAction,
+  quickActions,
+  showsUnreadBadge,
+  studentPicture,
+  workOutSwitches,
+} from './students-rules';
 
-// Placeholder until this screen is built.
 @Component({
   selector: 'app-students',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/select-class"></ion-back-button
-        ></ion-buttons>
-        <ion-title>StudentsPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content id="students-page"></ion-content>
-  `,
+  host: { id: 'students-page' },
+  imports: [HeaderComponent, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, TranslatePipe],
+  templateUrl: './students.page.html',
+  styleUrl: './students.page.scss',
 })
-export class StudentsPage {}
+export class StudentsPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly userData = inject(UserDataService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+
+  // Read once: the tab keeps the class and edition it was created with.
+  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  readonly config = signal<EditionConfig | null>(readJson<EditionConfig>(localStorage, 'config'));
+  readonly actions: QuickAction[] = quickActions(this.config());
+
+  /** Absent until the first reply; stays absent after a failure. */
+  readonly students = signal<Student[] | null>(null);
+  readonly url = signal('');
+  readonly canScroll = signal(true);
+
+  readonly showsBadge = showsUnreadBadge;
+  readonly picture = studentPicture;
+
+  constructor() {
+    addIcons({ add, chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.load().catch((error) => console.warn('students tab could not load', error));
+  }
+
+  ionViewWillEnter(): void {
+    this.url.set(this.router.url);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const reply = await this.api.getAllStudentByClass<StudentListReply>(this.kelas?.class_id);
+      this.students.set(reply?.data ?? []);
+    } catch (error) {
+      console.warn('student list could not be loaded', error);
+    }
+    await this.getModules();
+  }
+
+  async getModules(): Promise<void> {
+    const updated = await workOutSwitches(this.kelas?.modules, this.userData, this.config(), localStorage);
+    this.config.set(updated);
+  }
+
+  onScroll(value: string): void {
+    this.canScroll.set(value === 'true');
+  }
+
+  /** Opens the child's report feed with this very row, so the feed can clear its badge. */
+  openStudent(student: Student): void {
+    this.openModal(
+      import('../student-report/student-report.page').then((m) => m.StudentReportPage),
+      {
+        student,
+      },
+    );
+  }
+
+  runAction(action: QuickAction): void {
+    switch (action.id) {
+      case 'report':
+        this.nav.navigateForward('/create-report').catch((error) => console.warn(error));
+        break;
+      case 'attendance':
+        this.nav.navigateForward('/take-attendance').catch((error) => console.warn(error));
+        break;
+      case 'hafazan':
+        this.openModal(
+          import('../select-student/select-student.page').then((m) => m.SelectStudentPage),
+          {
+            data: 'hafazan',
+          },
+        );
+        break;
+    }
+  }
+
+  private openModal(component: Promise<Type<unknown>>, componentProps: Record<string, unknown>): void {
+    component
+      .then((page) => this.modals.create({ component: page, componentProps }))
+      .then((modal) => modal.present())
+      .catch((error) => console.warn('page could not be opened', error));
+  }
+}

@@ -1,0 +1,341 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { backend, signedIn, toasts } from './support';
+
+const SHOTS = '/tmp/h7-shots';
+const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
+const PDF = 'dev-backend/media/documents/jadual-aktiviti.pdf';
+const MB = 1024 * 1024;
+const PLUM = [158, 41, 86, 255];
+const YELLOW = [237, 191, 76, 255];
+const WHITE = [255, 255, 255, 255];
+mkdirSync(SHOTS, { recursive: true });
+
+/** The sample clip padded to 1 MB with a free box, which players skip. */
+function sampleVideo(): Buffer {
+  const clip = readFileSync('dev-backend/media/videos/taman.mp4');
+  const pad = Buffer.alloc(MB - clip.length);
+  pad.writeUInt32BE(pad.length, 0);
+  pad.write('free', 4, 'ascii');
+  return Buffer.concat([clip, pad]);
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+  status: number | null;
+}
+
+async function sent(request: APIRequestContext, path: string, method = 'POST'): Promise<Logged[]> {
+  const reply = await request.get('/__dev/requests', { params: { path, method } });
+  const json = (await reply.json()) as Logged[] | { requests: Logged[] };
+  return Array.isArray(json) ? json : json.requests;
+}
+
+const editor = (page: Page) => page.locator('#create-report-page');
+const chart = (page: Page) => editor(page).locator('app-body-chart');
+const canvas = (page: Page) => chart(page).locator('canvas');
+
+/** The way a teacher gets there: class list, students tab, quick action "Laporan". */
+async function openEditor(page: Page, request: APIRequestContext): Promise<void> {
+  await signedIn(page, request, '/select-class');
+  await page.locator('.class-row', { hasText: 'Kelas Melati' }).click();
+  await expect(page).toHaveURL(/\/tabs\/students$/);
+  await page.locator('#students-page .main-action').click();
+  await page.locator('#students-page [data-action="report"]').click();
+  await expect(page).toHaveURL(/\/create-report$/);
+  // Every child is chosen once the class list has arrived.
+  await expect(editor(page).locator('p-treeselect')).toContainText('Nur Aisyah');
+}
+
+async function pick(page: Page, select: Locator, option: string) {
+  await select.click();
+  const overlay = page.locator('.p-select-overlay');
+  await overlay.locator('.p-select-option', { hasText: option }).first().click();
+  await expect(overlay).toHaveCount(0);
+}
+
+async function chooseChild(page: Page, name: string) {
+  await editor(page).locator('p-treeselect').click();
+  const overlay = page.locator('.p-treeselect-overlay');
+  await overlay.locator('.p-tree-node-content', { hasText: name }).click();
+  await page.keyboard.press('Escape');
+  await expect(overlay).toHaveCount(0);
+}
+
+/** Brings the canvas to the middle of the screen, clear of the header and the toasts. */
+const centre = (page: Page) => canvas(page).evaluate((c) => c.scrollIntoView({ block: 'center' }));
+
+/** A drag from one canvas pixel to another with the mouse, in steps. */
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  const box = await canvas(page).boundingBox();
+  if (!box) throw new Error('canvas not shown');
+  await page.mouse.move(box.x + from[0], box.y + from[1]);
+  await page.mouse.down();
+  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 12 });
+  await page.mouse.up();
+}
+
+const canvasPixel = (page: Page, x: number, y: number) =>
+  canvas(page).evaluate(
+    (c: HTMLCanvasElement, [px, py]) => Array.from(c.getContext('2d')!.getImageData(px, py, 1, 1).data),
+    [x, y],
+  );
+
+/** Decodes a picture in the browser and reads pixels of it. */
+function pictureOf(page: Page, dataUrl: string, points: [number, number][]) {
+  return page.evaluate(
+    async ({ src, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${src.split(',')[1]}`;
+      await image.decode();
+      const c = document.createElement('canvas');
+      c.width = image.width;
+      c.height = image.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      return {
+        width: image.width,
+        height: image.height,
+        pixels: points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data)),
+      };
+    },
+    { src: dataUrl, points },
+  );
+}
+
+const near = (actual: number[], expected: number[]) =>
+  actual.every((value, i) => Math.abs(value - expected[i]) <= 3);
+
+async function save(page: Page) {
+  await editor(page).locator('ion-button.save').click();
+}
+
+type Upload = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** Opens a choice sheet, takes one entry and hands the file input a file. */
+async function chooseFile(page: Page, opener: Locator, entry: string, file: Upload) {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: entry }).click();
+  await (await chooser).setFiles(file);
+}
+
+test.beforeEach(async ({ request }) => {
+  await backend(request).reset();
+});
+
+test.describe('body chart', () => {
+  test('a stroke with the default colour and width shows in the exported drawing', async ({
+    page,
+    request,
+  }) => {
+    await openEditor(page, request);
+    await pick(page, editor(page).locator('p-select.activity-select'), 'Physical Condition');
+    await expect(canvas(page)).toBeVisible();
+    await expect(editor(page).locator('p-select.report-type-select')).toContainText('Student Activity');
+    expect(await canvas(page).evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([390, 425]);
+    // The outline is drawn once it has loaded.
+    await expect.poll(() => canvasPixel(page, 130, 30)).toEqual(WHITE);
+
+    await centre(page);
+    await drag(page, [100, 30], [160, 30]);
+    await chooseChild(page, 'Tan Mei Ling');
+    await page.screenshot({ path: `${SHOTS}/body-chart.png`, fullPage: false });
+    await save(page);
+    await expect(page).toHaveURL(/\/tabs\/students$/);
+
+    const [report] = await sent(request, '/api/v2/student/*/report');
+    const pictures = report.body!['report_picture'] as string[];
+    expect(pictures).toHaveLength(1);
+    const drawing = pictures[0];
+    expect(drawing.startsWith('data:image/jpg;base64,')).toBe(true);
+    const bytes = Buffer.from(drawing.split(',')[1], 'base64');
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(bytes.readUInt32BE(20)).toBe(425);
+
+    const column: [number, number][] = Array.from({ length: 21 }, (_, i) => [130, 20 + i]);
+    const read = await pictureOf(page, drawing, [[130, 30], [99, 45], ...column]);
+    expect([read.width, read.height]).toEqual([390, 425]);
+    expect(read.pixels[0]).toEqual(PLUM);
+    expect(read.pixels[1]).toEqual(WHITE);
+    // A width of 5: about five rows of the column are coloured, the rest is the white outline picture.
+    const coloured = read.pixels.slice(2).filter((p) => !near(p, WHITE)).length;
+    expect(coloured).toBeGreaterThanOrEqual(4);
+    expect(coloured).toBeLessThanOrEqual(6);
+  });
+
+  test('drawing on a scrolled page lands under the pointer, in the colour chosen by radio button', async ({
+    page,
+    request,
+  }) => {
+    await openEditor(page, request);
+    await pick(page, editor(page).locator('p-select.activity-select'), 'Physical Condition');
+    await chart(page).locator('p-radiobutton').nth(3).click();
+    await expect(chart(page).locator('.swatch').nth(3)).toHaveClass(/chosen/);
+    const content = editor(page).locator('ion-content');
+    const before = (await canvas(page).boundingBox())!.y;
+    await content.evaluate((el) =>
+      (el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 260),
+    );
+    await expect.poll(async () => before - (await canvas(page).boundingBox())!.y).toBeGreaterThan(200);
+    await expect.poll(() => canvasPixel(page, 60, 200)).toEqual(WHITE);
+
+    await drag(page, [60, 200], [90, 200]);
+    expect(near(await canvasPixel(page, 75, 200), YELLOW)).toBe(true);
+    expect(await canvasPixel(page, 75, 230)).toEqual(WHITE);
+  });
+
+  test('clearing wipes the strokes and keeps the photos; a photo goes after "Yes"', async ({
+    page,
+    request,
+  }) => {
+    await openEditor(page, request);
+    await pick(page, editor(page).locator('p-select.activity-select'), 'Physical Condition');
+    const strip = chart(page).locator('.photo-strip img');
+    await chooseFile(page, chart(page).locator('.add-photo'), 'Gallery', PICTURE);
+    await expect(strip).toHaveCount(1);
+    await expect(toasts(page).last()).toContainText(/added/i);
+
+    await centre(page);
+    await expect.poll(() => canvasPixel(page, 130, 30)).toEqual(WHITE);
+    await drag(page, [100, 30], [160, 30]);
+    expect(await canvasPixel(page, 130, 30)).toEqual(PLUM);
+    await chart(page).locator('ion-button.clear').click();
+    expect(await canvasPixel(page, 130, 30)).toEqual(WHITE);
+    await expect(page.locator('ion-toast')).toContainText('Clear image');
+    await expect(strip).toHaveCount(1);
+
+    // A stroke right after clearing is not covered by the outline.
+    await drag(page, [100, 60], [160, 60]);
+    await page.waitForTimeout(300);
+    expect(await canvasPixel(page, 130, 60)).toEqual(PLUM);
+
+    await chart(page).locator('.remove-photo').click();
+    await page.locator('ion-alert button', { hasText: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(strip).toHaveCount(1);
+    await chart(page).locator('.remove-photo').click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await expect(strip).toHaveCount(0);
+    await expect(chart(page).locator('.photo-strip')).toHaveCount(1);
+  });
+});
+
+test('a class report with a picture, a 1 MB video and a PDF reaches the back end', async ({
+  page,
+  request,
+}) => {
+  await openEditor(page, request);
+  await pick(page, editor(page).locator('p-select.report-type-select'), 'Class Activity');
+  await pick(page, editor(page).locator('p-select.activity-select'), 'Media');
+  const upload = editor(page).locator('ion-button.upload');
+
+  await chooseFile(page, upload, 'Gallery', PICTURE);
+  await expect(editor(page).locator('.pictures img')).toHaveCount(1);
+  await chooseFile(page, upload, 'Video', {
+    name: 'taman.mp4',
+    mimeType: 'video/mp4',
+    buffer: sampleVideo(),
+  });
+  await expect(toasts(page).filter({ hasText: 'Video berjaya ditambah' })).toHaveCount(1);
+  await expect(editor(page).locator('.video video')).toHaveCount(1);
+  await chooseFile(page, upload, 'File', PDF);
+  await expect(editor(page).locator('.documents li')).toContainText('jadual-aktiviti.pdf');
+  await page.screenshot({ path: `${SHOTS}/editor-media.png`, fullPage: false });
+  await editor(page).locator('.documents').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/editor-media-2.png`, fullPage: false });
+
+  await save(page);
+  await expect(page).toHaveURL(/\/tabs\/students$/);
+  await expect(toasts(page).last()).toContainText(/class report/i);
+
+  const [videoUpload] = await sent(request, '/api/v2/video');
+  expect(videoUpload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(videoUpload.body).toEqual({
+    fields: ['data'],
+    files: [{ field: 'data', name: 'taman.mp4', type: 'video/mp4', size: MB }],
+  });
+
+  const reports = await sent(request, '/api/v2/class/1/report');
+  expect(reports).toHaveLength(1);
+  const body = reports[0].body!;
+  expect(reports[0].headers['content-type']).toContain('application/json');
+  expect(Object.keys(body)).toEqual([
+    'report_picture',
+    'message',
+    'type_id',
+    'start_time',
+    'end_time',
+    'date',
+    'submilestones',
+    'report_video',
+    'report_files',
+    'students',
+    'class_id',
+  ]);
+  expect(body['type_id']).toBe(1);
+  expect(body['class_id']).toBe(1);
+  expect(body['message']).toBe('');
+  expect(body['start_time']).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+  expect(body['date']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const pictures = body['report_picture'] as string[];
+  expect(pictures).toHaveLength(1);
+  expect(pictures[0]).toMatch(/^data:image\/jpe?g;base64,\/9j\//);
+  const files = body['report_files'] as string[];
+  expect(files).toEqual([`data:application/pdf;base64,${readFileSync(PDF).toString('base64')}`]);
+  expect((body['students'] as unknown[]).length).toBe(8);
+  expect(body['students']).toContainEqual({ studId: expect.any(Number), studName: 'Tan Mei Ling' });
+  const video = body['report_video'] as string;
+  expect(video).toMatch(/\.mp4$/);
+  const stored = await request.get(`/media/${video}`);
+  expect(stored.status()).toBe(200);
+  expect((await stored.body()).length).toBe(MB);
+});
+
+test('sub-milestones come from the picker and a bold note arrives as HTML', async ({ page, request }) => {
+  await openEditor(page, request);
+  await pick(page, editor(page).locator('p-select.report-type-select'), 'Student Activity');
+  await pick(page, editor(page).locator('p-select.activity-select'), 'Activity');
+  const subjects = editor(page).locator('button.subject');
+  await expect(subjects.first()).toBeVisible();
+  await subjects.first().click();
+
+  const picker = page.locator('#milestones-page');
+  await expect(picker.locator('.milestone-block').first()).toBeVisible();
+  const ages = await picker
+    .locator('.milestone-block')
+    .evaluateAll((blocks) => blocks.map((b) => b.querySelector('ion-chip')?.textContent?.trim() ?? ''));
+  expect(ages.filter((a) => a !== '').length).toBeGreaterThan(0);
+  expect(ages.filter((a) => a !== '')[0]).toMatch(/^4 /);
+  const boxes = picker.locator('ion-checkbox');
+  await boxes.nth(0).click();
+  await boxes.nth(1).click();
+  const firstNames = [await boxes.nth(0).textContent(), await boxes.nth(1).textContent()].map((t) =>
+    t?.trim(),
+  );
+  await page.screenshot({ path: `${SHOTS}/milestones.png`, fullPage: false });
+  await picker.locator('ion-button.choose').click();
+  await expect(picker).toHaveCount(0);
+  await expect(editor(page).locator('.chosen-submilestone')).toHaveCount(2);
+
+  await chooseChild(page, 'Tan Mei Ling');
+  const note = editor(page).locator('app-note-editor .area');
+  await note.click();
+  await editor(page).locator('app-note-editor .format.bold').click();
+  await page.keyboard.type('Ceria');
+  await editor(page).locator('app-note-editor .format.bold').click();
+  await page.keyboard.type(' hari ini');
+  await page.screenshot({ path: `${SHOTS}/editor.png`, fullPage: false });
+  await save(page);
+  await expect(page).toHaveURL(/\/tabs\/students$/);
+
+  const [report] = await sent(request, '/api/v2/student/*/report');
+  const body = report.body!;
+  // The editing field keeps a typed space after a tag as a non-breaking one.
+  expect(body['message']).toMatch(/^<b>Ceria<\/b>(&nbsp;| )hari ini$/);
+  expect((body['submilestones'] as { name: string }[]).map((s) => s.name)).toEqual(firstNames);
+  expect(body).not.toHaveProperty('students');
+});

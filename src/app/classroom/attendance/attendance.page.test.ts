@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiError } from '../../shell/api/api-error';
+import { ApiService } from '../../shell/api/api.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { AttendancePage } from './attendance.page';
+
+const rows = [
+  {
+    student_id: 1,
+    student_name: 'Nur Aliya',
+    student_image: null,
+    attendance: { attendance_id: 9, status: 1 },
+  },
+  { student_id: 2, student_name: 'Tan Mei Ling', student_image: null, attendance: null },
+  { student_id: 3, student_name: 'Khalil', student_image: null },
+];
+
+function setup(reply: Promise<unknown>) {
+  const errors: string[] = [];
+  const api = { getClassTodayAttendance: vi.fn(() => reply) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ToastService, useValue: { error: (t: string) => errors.push(t) } },
+      { provide: TranslateService, useValue: { instant: (k: string) => k } },
+    ],
+  });
+  return { page: TestBed.runInInjectionContext(() => new AttendancePage()), errors, api };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AttendancePage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('class', JSON.stringify({ class_id: 4 }));
+    localStorage.setItem('language', 'my');
+  });
+
+  it('counts the whole class, and the search filters the list but not the counts', async () => {
+    const { page, api } = setup(Promise.resolve({ data: rows }));
+    page.ngOnInit();
+    await settle();
+    expect(api.getClassTodayAttendance).toHaveBeenCalledWith(4);
+    expect([page.presentCount(), page.absentCount()]).toEqual([1, 2]);
+    page.search('LI');
+    expect(page.shown().map((r) => r.student_id)).toEqual([1, 2, 3]);
+    page.search('al');
+    expect(page.shown().map((r) => r.student_id)).toEqual([1, 3]);
+    expect([page.presentCount(), page.absentCount()]).toEqual([1, 2]);
+  });
+
+  it('a failed call shows the error and leaves 0 and 0 with an empty table', async () => {
+    const { page, errors } = setup(Promise.reject(new ApiError(500, null)));
+    page.ngOnInit();
+    await settle();
+    expect(errors).toEqual(['Data gagal diperoleh']);
+    expect([page.presentCount(), page.absentCount(), page.shown().length]).toEqual([0, 0, 0]);
+  });
+
+  it('the date line follows the stored language', () => {
+    const { page } = setup(Promise.resolve({ data: [] }));
+    expect(page.today).toMatch(/^(Ahad|Isnin|Selasa|Rabu|Khamis|Jumaat|Sabtu), /);
+  });
+});

@@ -1,0 +1,397 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Submilestone } from '../../planning/data/milestone';
+import { ApiError } from '../../shell/api/api-error';
+import { ApiService } from '../../shell/api/api.service';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { LoadingService } from '../../shell/loading/loading.service';
+import { MediaService, PickedFile } from '../../shell/media/media.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { ActivityReport } from '../data/report';
+import { CreateReportPage } from './create-report.page';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const STUDENTS = [
+  { student_id: 1, student_name: 'Aisyah' },
+  { student_id: 2, student_name: 'Mei Ling' },
+];
+const DRAWING = 'data:image/jpg;base64,DRAWING';
+
+function setup(students: unknown = STUDENTS) {
+  const shown: [string, string][] = [];
+  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const overlay = { open: 0 };
+  const api = {
+    getAllStudentByClass: vi.fn(() =>
+      students instanceof Error ? Promise.reject(students) : Promise.resolve({ data: students }),
+    ),
+    getAllSubjectsMinMax: vi.fn((_c: unknown, type: number) =>
+      Promise.resolve({ data: [{ id: type, name: `S${type}` }] }),
+    ),
+    uploadVideo: vi.fn(async (_form: FormData) => ({ url: 'uploads/videos/v.mp4' })),
+    postStudentActivity: vi.fn(async (_id: number, _body: string) => ({})),
+    postClassActivity: vi.fn(async (_body: string) => ({})),
+  };
+  const toast = {
+    success: note('success'),
+    info: note('info'),
+    warn: note('warn'),
+    error: note('error'),
+    actionSheetSelectCameraImagesVideo: vi.fn(async (): Promise<string | undefined> => undefined),
+  };
+  const media = {
+    useCamera: vi.fn(async () => 'data:image/jpg;base64,CAM'),
+    getFromGallery: vi.fn(async (): Promise<string | undefined> => 'data:image/jpg;base64,GAL'),
+    pickImages3: vi.fn(async (): Promise<string[]> => []),
+    pickVideoPWA: vi.fn(async (): Promise<{ files: PickedFile[] }> => ({ files: [] })),
+    pickVideoNative: vi.fn(async (): Promise<{ files: PickedFile[] }> => ({ files: [] })),
+    pickFilesMany: vi.fn(async (): Promise<{ files: PickedFile[] }> => ({ files: [] })),
+  };
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async (): Promise<{ data?: unknown }> => ({})),
+  };
+  const modals = { create: vi.fn(async (_options: unknown) => modal) };
+  const nav = { navigateForward: vi.fn(async () => true) };
+  const navigation = { goBack: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      {
+        provide: LoadingService,
+        useValue: { present: async () => void overlay.open++, dismiss: async () => void overlay.open-- },
+      },
+      { provide: MediaService, useValue: media },
+      { provide: ImageViewerService, useValue: { openImage: async () => undefined } },
+      { provide: ModalController, useValue: modals },
+      { provide: NavController, useValue: nav },
+      { provide: NavigationService, useValue: navigation },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new CreateReportPage());
+  const chart = { pictures: vi.fn(() => ['data:image/jpg;base64,PHOTO', DRAWING]) };
+  Object.assign(page, { chart });
+  return { page, api, toast, media, shown, overlay, modals, modal, nav, navigation, chart };
+}
+
+async function loaded(students?: unknown) {
+  const ctx = setup(students);
+  ctx.page.ngOnInit();
+  await flush();
+  return ctx;
+}
+
+const sentBody = (call: [string] | [number, string]): ActivityReport =>
+  JSON.parse(call[call.length - 1] as string);
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  localStorage.clear();
+  localStorage.setItem('class', JSON.stringify({ class_id: 9, modules: [] }));
+  localStorage.setItem('platform', 'web');
+});
+
+describe('CreateReportPage loading', () => {
+  it('chooses every child and lists the media subjects', async () => {
+    const { page, api } = await loaded();
+    expect(api.getAllStudentByClass).toHaveBeenCalledWith(9);
+    expect(page.selectedStudents().map((c) => c.student_id)).toEqual([1, 2]);
+    expect(api.getAllSubjectsMinMax).toHaveBeenCalledWith(9, 1);
+    expect(page.subjects()).toEqual([{ id: 1, name: 'S1' }]);
+  });
+
+  it('goes back from an empty class with a warning', async () => {
+    const { shown, navigation, api } = await loaded([]);
+    expect(shown).toEqual([['warn', 'Tiada pelajar di dalam kelas']]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(api.getAllSubjectsMinMax).not.toHaveBeenCalled();
+  });
+
+  it('a failed student list shows nothing and loads no subjects', async () => {
+    const { shown, navigation, api, page } = await loaded(new ApiError(500, null));
+    expect([shown, page.students()]).toEqual([[], []]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(api.getAllSubjectsMinMax).not.toHaveBeenCalled();
+  });
+});
+
+describe('CreateReportPage subjects', () => {
+  it('drops a reply for an activity no longer chosen', async () => {
+    const { page, api } = await loaded();
+    const late = deferred<{ data: unknown[] }>();
+    api.getAllSubjectsMinMax.mockReturnValueOnce(late.promise as never);
+    page.chooseActivity(3);
+    page.chooseActivity(4);
+    late.resolve({ data: [{ id: 30, name: 'Late' }] });
+    await flush();
+    expect(page.subjects()).toEqual([]);
+  });
+
+  it('drops an older reply that arrives after a newer one, and its failure too', async () => {
+    const { page, api, shown } = await loaded();
+    const first = deferred<{ data: unknown[] }>();
+    api.getAllSubjectsMinMax.mockReturnValueOnce(first.promise as never);
+    page.chooseActivity(1);
+    page.chooseActivity(3);
+    await flush();
+    first.reject(new ApiError(500, null));
+    await flush();
+    expect(page.subjects()).toEqual([{ id: 3, name: 'S3' }]);
+    expect(shown).toEqual([]);
+  });
+
+  it('a failed list reports it and stays empty', async () => {
+    const { page, api, shown } = await loaded();
+    api.getAllSubjectsMinMax.mockRejectedValueOnce(new ApiError(500, null));
+    page.chooseActivity(3);
+    await flush();
+    expect(page.subjects()).toEqual([]);
+    expect(shown).toEqual([['error', 'Data gagal diperoleh']]);
+  });
+});
+
+describe('CreateReportPage choices', () => {
+  it('the physical condition makes a student report with no child, and a class report chooses all again', async () => {
+    const { page } = await loaded();
+    page.chooseActivity(14);
+    expect([page.selectedReportType(), page.selectedStudents()]).toEqual(['single', []]);
+    page.chooseReportType('multiple');
+    expect(page.selectedStudents().map((c) => c.student_id)).toEqual([1, 2]);
+  });
+
+  it('another activity drops the pictures and sub-milestones but keeps the video and documents', async () => {
+    const { page } = await loaded();
+    page.multipleImage.set(['data:a']);
+    page.submilestones.set([{ id: 1, name: 'x' }]);
+    page.reportVideo.set('uploads/v.mp4');
+    page.selectedPDF.set(['data:d']);
+    page.selectedPDFshow.set(['d.pdf']);
+    page.chooseActivity(10);
+    expect([page.multipleImage(), page.submilestones()]).toEqual([[], []]);
+    expect([page.reportVideo(), page.selectedPDF(), page.selectedPDFshow()]).toEqual([
+      'uploads/v.mp4',
+      ['data:d'],
+      ['d.pdf'],
+    ]);
+  });
+
+  it('the tree selector gives one node for a student report and a list for a class report', async () => {
+    const { page } = await loaded();
+    page.chooseReportType('single');
+    page.childrenChanged(page.nodes()[1]);
+    expect(page.treeValue()).toBe(page.nodes()[1]);
+    page.chooseReportType('multiple');
+    page.childrenChanged([page.nodes()[0]]);
+    expect(page.treeValue()).toEqual([page.nodes()[0]]);
+    page.clearChildren();
+    expect(page.selectedStudents()).toEqual([]);
+  });
+
+  it.each([
+    ['a selection replaces the list', { data: { data: [{ id: 9, name: 'new' }] } }, [{ id: 9, name: 'new' }]],
+    ['a close without data keeps it', {}, [{ id: 1, name: 'old' }]],
+    ['a null selection keeps it', { data: { data: null } }, [{ id: 1, name: 'old' }]],
+  ])('milestone picker: %s', async (_case, dismissal, expected) => {
+    const { page, modals, modal } = await loaded();
+    const old: Submilestone[] = [{ id: 1, name: 'old' }];
+    page.submilestones.set(old);
+    modal.onDidDismiss.mockResolvedValueOnce(dismissal);
+    await page.openMilestones({ id: 4, name: 'Sains' });
+    const options = modals.create.mock.calls[0][0] as { componentProps: Record<string, string> };
+    expect(options.componentProps).toEqual({
+      data: '{"id":4,"name":"Sains"}',
+      submilestones: JSON.stringify(old),
+    });
+    expect(page.submilestones()).toEqual(expected);
+  });
+});
+
+describe('CreateReportPage media', () => {
+  async function adding(choice: string, platform = 'web') {
+    localStorage.setItem('platform', platform);
+    const ctx = await loaded();
+    ctx.page.chooseActivity(1);
+    ctx.toast.actionSheetSelectCameraImagesVideo.mockResolvedValue(choice);
+    return ctx;
+  }
+
+  it('never appends an empty gallery result', async () => {
+    const { page, media, shown } = await adding('images');
+    media.getFromGallery.mockResolvedValueOnce(undefined);
+    await page.addMedia();
+    expect([page.multipleImage(), shown]).toEqual([[], []]);
+  });
+
+  it('refuses a gallery picture at 20 but takes a camera picture', async () => {
+    const { page, toast, shown } = await adding('images');
+    page.multipleImage.set(Array(20).fill('data:p'));
+    await page.addMedia();
+    expect(page.multipleImage()).toHaveLength(20);
+    toast.actionSheetSelectCameraImagesVideo.mockResolvedValue('camera');
+    await page.addMedia();
+    expect(page.multipleImage()).toHaveLength(21);
+    expect(shown).toEqual([
+      ['warn', 'Anda hanya boleh memuat naik 20 gambar sahaja'],
+      ['info', 'Gambar berjaya ditambah'],
+    ]);
+  });
+
+  it('adds a device multi-pick whole or not at all, closing the overlay', async () => {
+    const { page, media, overlay, shown } = await adding('images', 'android');
+    page.multipleImage.set(Array(9).fill('data:p'));
+    media.pickImages3.mockResolvedValueOnce(Array(12).fill('data:n'));
+    await page.addMedia();
+    media.pickImages3.mockResolvedValueOnce(Array(11).fill('data:n'));
+    await page.addMedia();
+    expect(page.multipleImage()).toHaveLength(20);
+    expect(shown).toEqual([['warn', 'Anda hanya boleh memuat naik 20 gambar sahaja']]);
+    expect(overlay.open).toBe(0);
+  });
+
+  const video = (size: number): PickedFile => ({
+    name: 'v.mp4',
+    mimeType: 'video/mp4',
+    size,
+    blob: new Blob(['v']),
+  });
+
+  it.each([
+    ['too big', 31457281, null, ['warn', 'Saiz video tidak boleh melebihi 30MB']],
+    ['while one is held', 10, 'uploads/old.mp4', ['warn', 'Video telah dipilih']],
+  ])('refuses a browser video %s', async (_case, size, held, message) => {
+    const { page, media, api, shown, overlay } = await adding('video');
+    page.reportVideo.set(held);
+    media.pickVideoPWA.mockResolvedValueOnce({ files: [video(size)] });
+    await page.addMedia();
+    expect(api.uploadVideo).not.toHaveBeenCalled();
+    expect([shown, overlay.open, page.reportVideo()]).toEqual([[message], 0, held]);
+  });
+
+  it('uploads a video as the one field "data" and keeps its key', async () => {
+    const { page, media, api, shown, overlay } = await adding('video');
+    media.pickVideoPWA.mockResolvedValueOnce({ files: [video(5)] });
+    await page.addMedia();
+    const form = api.uploadVideo.mock.calls[0][0];
+    expect([...form.keys()]).toEqual(['data']);
+    expect([page.reportVideo(), shown, overlay.open]).toEqual([
+      'uploads/videos/v.mp4',
+      [['success', 'Video berjaya ditambah']],
+      0,
+    ]);
+  });
+
+  it('a failed upload closes the overlay and holds no video', async () => {
+    const { page, media, api, shown, overlay } = await adding('video');
+    media.pickVideoPWA.mockResolvedValueOnce({ files: [video(5)] });
+    api.uploadVideo.mockRejectedValueOnce(new ApiError(500, null));
+    await page.addMedia();
+    expect([page.reportVideo(), shown, overlay.open]).toEqual([null, [['error', 'Video gagal ditambah']], 0]);
+  });
+
+  it.each([
+    ['web', 'Video gagal dipilih'],
+    ['android', 'Video gagal dipilih, Sila semak saiz dan jenis video'],
+  ])('a failed video pick on %s reports it', async (platform, message) => {
+    const { page, media, shown, overlay } = await adding('video', platform);
+    media.pickVideoPWA.mockRejectedValueOnce(new Error('cancelled'));
+    media.pickVideoNative.mockRejectedValueOnce(new Error('cancelled'));
+    await page.addMedia();
+    expect([shown, overlay.open]).toEqual([[['error', message]], 0]);
+  });
+
+  it('removing the second of three documents keeps the others and the pictures', async () => {
+    const { page, media } = await adding('document');
+    page.multipleImage.set(['data:p']);
+    media.pickFilesMany.mockResolvedValueOnce({
+      files: ['a', 'b', 'c'].map((n) => ({
+        name: `${n}.pdf`,
+        mimeType: 'application/pdf',
+        size: 1,
+        data: n,
+      })),
+    });
+    await page.addMedia();
+    page.removeDocument(1);
+    expect([page.selectedPDF(), page.selectedPDFshow(), page.multipleImage()]).toEqual([
+      ['data:application/pdf;base64,a', 'data:application/pdf;base64,c'],
+      ['a.pdf', 'c.pdf'],
+      ['data:p'],
+    ]);
+  });
+});
+
+describe('CreateReportPage saving', () => {
+  it('sends one report for two quick taps and leaves for the students tab', async () => {
+    const { page, api, shown, nav } = await loaded();
+    page.chooseReportType('multiple');
+    page.chooseActivity(4);
+    const reply = deferred<unknown>();
+    api.postClassActivity.mockReturnValueOnce(reply.promise as never);
+    const first = page.save();
+    const second = page.save();
+    reply.resolve({});
+    await Promise.all([first, second]);
+    await page.save();
+    expect(api.postClassActivity).toHaveBeenCalledTimes(1);
+    const body = sentBody(api.postClassActivity.mock.calls[0]);
+    expect([body.class_id, body.students]).toEqual([
+      9,
+      [
+        { studId: 1, studName: 'Aisyah' },
+        { studId: 2, studName: 'Mei Ling' },
+      ],
+    ]);
+    expect(shown).toEqual([['success', 'Laporan kelas berjaya dibuat']]);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/students');
+    expect(page.isSubmit()).toBe(false);
+  });
+
+  it('a failed save keeps everything, and the next one sends the drawing once', async () => {
+    const { page, api, shown, chart } = await loaded();
+    page.chooseActivity(14);
+    page.childrenChanged(page.nodes()[1]);
+    api.postStudentActivity.mockRejectedValueOnce(new ApiError(500, null));
+    await page.save();
+    expect([shown, page.isSubmit(), page.selectedStudents().length]).toEqual([
+      [['error', 'Laporan gagal dibuat']],
+      false,
+      1,
+    ]);
+    await page.save();
+    expect(chart.pictures).toHaveBeenCalledTimes(2);
+    const [path, body] = api.postStudentActivity.mock.calls[1];
+    expect(path).toBe(2);
+    expect(JSON.parse(body).report_picture).toEqual(['data:image/jpg;base64,PHOTO', DRAWING]);
+    expect(shown.at(-1)).toEqual(['success', 'Laporan pelajar berjaya dibuat']);
+  });
+
+  it('refuses a save before an activity is chosen, without sending', async () => {
+    const { page, api, shown } = await loaded();
+    page.chooseReportType('single');
+    await page.save();
+    expect(shown).toEqual([['info', 'Sila pilih aktiviti']]);
+    expect(api.postStudentActivity).not.toHaveBeenCalled();
+    expect(page.isSubmit()).toBe(false);
+  });
+
+  it('sends a bold note as clean HTML', async () => {
+    const { page, api } = await loaded();
+    page.chooseReportType('single');
+    page.chooseActivity(9);
+    page.childrenChanged(page.nodes()[0]);
+    page.noteChanged('<b style="x">Tidur</b> lena<script>1</script>');
+    await page.save();
+    expect(sentBody(api.postStudentActivity.mock.calls[0]).message).toBe('<b>Tidur</b> lena');
+  });
+});

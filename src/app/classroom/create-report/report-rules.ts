@@ -1,0 +1,239 @@
+import dayjs from 'dayjs';
+import { Submilestone } from '../../planning/data/milestone';
+import { PickedFile } from '../../shell/media/media.service';
+import { ModuleEntry } from '../../shell/user-data/user-data.service';
+import { ActivityReport } from '../data/report';
+
+export interface Activity {
+  id: number;
+  /** Translation key. */
+  name: string;
+  /** Media-store key of the icon. */
+  icon: string;
+}
+
+export const ACTIVITIES: readonly Activity[] = [
+  { id: 1, name: 'Media', icon: 'public/icon/media.png' },
+  { id: 3, name: 'Aktiviti', icon: 'public/icon/Aktiviti.png' },
+  { id: 4, name: 'Makan', icon: 'public/icon/Makan.png' },
+  { id: 5, name: 'Tandas', icon: 'public/icon/Tandas.png' },
+  { id: 6, name: 'Mandi', icon: 'public/icon/Mandi.png' },
+  { id: 7, name: 'Susu', icon: 'public/icon/Susu.png' },
+  { id: 8, name: 'Tidur', icon: 'public/icon/Tidur.png' },
+  { id: 9, name: 'Nota', icon: 'public/icon/Nota.png' },
+  { id: 10, name: 'Anugerah', icon: 'public/icon/Anugerah.png' },
+  { id: 11, name: 'Kesihatan', icon: 'public/icon/Kesihatan.png' },
+  { id: 12, name: 'Insiden', icon: 'public/images/DK3zehOe611HSU1bN5yZKD1fNbu9JU5NE82As1Sj.png' },
+  { id: 14, name: 'Keadaan Fizikal', icon: 'public/icon/Physical+Condition.png' },
+];
+
+/** Class module names that hide one activity each; the physical condition is never hidden. */
+export const HIDING_MODULES: Readonly<Record<string, number>> = {
+  create_report_disable_media: 1,
+  create_report_disable_activity: 3,
+  create_report_disable_eat: 4,
+  create_report_disable_toilet: 5,
+  create_report_disable_bath: 6,
+  create_report_disable_milk: 7,
+  create_report_disable_sleep: 8,
+  create_report_disable_notes: 9,
+  create_report_disable_award: 10,
+  create_report_disable_health: 11,
+  create_report_disable_incident: 12,
+};
+
+export const PHYSICAL_CONDITION = 14;
+export const MAX_PICTURES = 20;
+export const MAX_VIDEO_BYTES = 31457280;
+
+export function offeredActivities(modules: readonly ModuleEntry[] | null | undefined): Activity[] {
+  const hidden = new Set(
+    (modules ?? []).map((m) => HIDING_MODULES[m?.name]).filter((id) => id !== undefined),
+  );
+  return ACTIVITIES.filter((a) => !hidden.has(a.id));
+}
+
+export type ReportType = 'multiple' | 'single';
+
+/** The two labels are shown as written. */
+export const REPORT_TYPES: readonly { label: string; value: ReportType }[] = [
+  { label: 'Class Activity', value: 'multiple' },
+  { label: 'Student Activity', value: 'single' },
+];
+
+/** What the page shows for an activity. */
+export function sectionsFor(activity: number | null) {
+  return {
+    media: activity === 1 || activity === 10,
+    chart: activity === PHYSICAL_CONDITION,
+    times: activity === null || ![5, 9, 10, 11].includes(activity),
+    milestones: activity === 1 || activity === 3,
+  };
+}
+
+/** Choosing an activity: the physical condition is a one-child report; 1 and 3 list subjects. */
+export function activityChoice(activity: number) {
+  return {
+    forcesSingle: activity === PHYSICAL_CONDITION,
+    loadsSubjects: activity === 1 || activity === 3,
+  };
+}
+
+/** A subject list reply counts only when it is the newest request and its activity is still the one shown. */
+export function acceptsSubjects(
+  request: { seq: number; activity: number },
+  latestSeq: number,
+  chosen: number | null,
+): boolean {
+  return request.seq === latestSeq && (chosen === null || chosen === request.activity);
+}
+
+/** A child of the class as the tree selector lists it. */
+export interface ChildEntry {
+  student_id: number;
+  student_name: string;
+  label: string;
+}
+
+export function childEntries(rows: readonly { student_id: number; student_name: string }[]): ChildEntry[] {
+  return rows.map((r) => ({ student_id: r.student_id, student_name: r.student_name, label: r.student_name }));
+}
+
+/** "multiple" chooses every child, "single" none. */
+export function childrenForType(type: ReportType, all: readonly ChildEntry[]): ChildEntry[] {
+  return type === 'multiple' ? [...all] : [];
+}
+
+/** The single-picture gallery pick is refused once the report holds the maximum. */
+export const galleryPickFits = (held: number): boolean => held < MAX_PICTURES;
+
+/** The device multi-pick adds all or nothing. */
+export const multiPickFits = (held: number, picked: number): boolean => held + picked <= MAX_PICTURES;
+
+export type BrowserVideoCheck = 'too-big' | 'held' | 'upload';
+
+export function browserVideoCheck(file: PickedFile, heldVideo: string | null): BrowserVideoCheck {
+  if (file.size > MAX_VIDEO_BYTES) return 'too-big';
+  return heldVideo ? 'held' : 'upload';
+}
+
+function base64Bytes(data: string): Uint8Array<ArrayBuffer> {
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/** The multipart form of the video upload: one field "data" holding the file. */
+export function videoForm(file: PickedFile): FormData {
+  const content = file.blob ?? (file.data !== undefined ? new Blob([base64Bytes(file.data)]) : null);
+  if (!content) throw new Error('picked video has no content');
+  const form = new FormData();
+  form.append('data', new File([content], file.name, { type: file.mimeType }), file.name);
+  return form;
+}
+
+export interface PickedDocument {
+  data: string;
+  name: string;
+}
+
+/** Picked documents as data URLs; an entry without data cannot be sent and is left out. */
+export function documentEntries(files: readonly PickedFile[]): PickedDocument[] {
+  return files
+    .filter((f) => typeof f.data === 'string' && f.data !== '')
+    .map((f) => ({ data: `data:${f.mimeType};base64,${f.data}`, name: f.name }));
+}
+
+const KEPT_TAGS = new Set(['B', 'STRONG', 'I', 'EM', 'U', 'BR', 'P', 'DIV']);
+const DROPPED_TAGS = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'SVG', 'MATH']);
+
+function cleanChildren(source: Node, target: Node, doc: Document): void {
+  for (const child of Array.from(source.childNodes)) {
+    if (child.nodeType === Node.TEXT_NODE) {
+      target.appendChild(doc.createTextNode(child.textContent ?? ''));
+    } else if (child.nodeType === Node.ELEMENT_NODE) {
+      const tag = (child as Element).tagName.toUpperCase();
+      if (DROPPED_TAGS.has(tag)) continue;
+      if (KEPT_TAGS.has(tag)) {
+        const kept = doc.createElement(tag.toLowerCase());
+        cleanChildren(child, kept, doc);
+        target.appendChild(kept);
+      } else {
+        cleanChildren(child, target, doc);
+      }
+    }
+  }
+}
+
+/**
+ * The note's HTML reduced to bold, italic, underline and line structure, without attributes;
+ * a note with no text is "".
+ */
+export function cleanNoteHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  const doc = document.implementation.createHTMLDocument('');
+  const source = new DOMParser().parseFromString(html, 'text/html').body;
+  const target = doc.createElement('div');
+  cleanChildren(source, target, doc);
+  return (target.textContent ?? '').trim() === '' ? '' : target.innerHTML;
+}
+
+export interface ReportDraft {
+  reportType: ReportType | null;
+  activity: number | null;
+  pictures: readonly string[];
+  video: string | null;
+  documents: readonly string[];
+  children: readonly ChildEntry[];
+  classId: number | null | undefined;
+  message: string | null;
+  date: Date;
+  start: Date;
+  end: Date;
+  submilestones: readonly Submilestone[];
+}
+
+export type SaveDecision =
+  | { kind: 'refuse'; key: string }
+  | { kind: 'class'; body: ActivityReport }
+  | { kind: 'student'; studentId: number; body: ActivityReport };
+
+/**
+ * The save checks in order and, when they pass, the call to make. `chartPictures` is asked
+ * only for a physical-condition report, at each save.
+ */
+export function decideSave(draft: ReportDraft, chartPictures: () => string[]): SaveDecision {
+  if (!draft.reportType) return { kind: 'refuse', key: 'Sila pilih jenis laporan' };
+  if (draft.activity === null) return { kind: 'refuse', key: 'Sila pilih aktiviti' };
+  if (draft.activity === 1 && draft.pictures.length === 0 && !draft.video && draft.documents.length === 0) {
+    return { kind: 'refuse', key: 'Sila pilih media' };
+  }
+  const pictures =
+    draft.activity === PHYSICAL_CONDITION ? [...draft.pictures, ...chartPictures()] : [...draft.pictures];
+  if (pictures.length > MAX_PICTURES) {
+    return { kind: 'refuse', key: 'Anda hanya boleh memuat naik 20 gambar sahaja' };
+  }
+  if (draft.children.length === 0) return { kind: 'refuse', key: 'Pilih pelajar' };
+  const body: ActivityReport = {
+    report_picture: pictures,
+    message: cleanNoteHtml(draft.message),
+    type_id: draft.activity,
+    start_time: dayjs(draft.start).format('HH:mm:ss'),
+    end_time: dayjs(draft.end).format('HH:mm:ss'),
+    date: dayjs(draft.date).format('YYYY-MM-DD'),
+    submilestones: [...draft.submilestones],
+    report_video: draft.video,
+    report_files: [...draft.documents],
+  };
+  if (draft.reportType === 'multiple') {
+    body.students = draft.children.map((c) => ({ studId: c.student_id, studName: c.student_name }));
+    body.class_id = Number(draft.classId);
+    return { kind: 'class', body };
+  }
+  return { kind: 'student', studentId: draft.children[0].student_id, body };
+}
+
+export function removeAt<T>(list: readonly T[], index: number): T[] {
+  return list.filter((_, i) => i !== index);
+}

@@ -1,0 +1,24 @@
+import { ModuleEntry } from '../../shell/user-data/user-data.service';
+
+/** One row of the class's student list (`getAllStudentByClass`). */
+export interface Student {
+  student_id: number;
+  student_name: string;
+  /** Address of the child's picture, used unchanged. */
+  student_image: string;
+  ageYear: number;
+  ageMonth: number;
+  /** Parents' chat messages the teacher has not read yet. */
+  unread_inbox: number;
+}
+
+export interface StudentListReply {
+  data: Student[];
+}
+
+/** The parts of the stored `class` record that the classroom screens read. */
+export interface SelectedClass {
+  class_id: number;
+  class_name?: string;
+  modules?: ModuleEntry[] | null;
+}

@@ -1,0 +1,94 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiError } from '../../shell/api/api-error';
+import { ApiService } from '../../shell/api/api.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { SelectStudentPage } from './select-student.page';
+
+const kid = (id: number, name: string) => ({
+  student_id: id,
+  student_name: name,
+  student_image: '',
+  ageYear: 4,
+  ageMonth: 1,
+  unread_inbox: 0,
+});
+
+function setup(reply: Promise<unknown>) {
+  const modalEl = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
+  modalEl.dismiss = vi.fn(async () => true);
+  const host = document.createElement('div');
+  modalEl.appendChild(host);
+  const warnings: string[] = [];
+  const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })), dismiss: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: { getAllStudentByClass: () => reply } },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastService, useValue: { warn: (t: string) => warnings.push(t) } },
+      { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      { provide: ElementRef, useValue: new ElementRef(host) },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new SelectStudentPage());
+  return { page, modalEl, warnings, modals };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SelectStudentPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
+  });
+
+  it('an empty class warns and closes its own modal', async () => {
+    const { page, modalEl, warnings } = setup(Promise.resolve({ data: [] }));
+    page.ngOnInit();
+    await settle();
+    expect(warnings).toEqual(['Tiada pelajar di dalam kelas']);
+    expect(modalEl.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed list stays open, empty and silent', async () => {
+    const { page, modalEl, warnings } = setup(Promise.reject(new ApiError(500, null)));
+    page.ngOnInit();
+    await settle();
+    expect(page.shown()).toEqual([]);
+    expect(warnings).toEqual([]);
+    expect(modalEl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('searches in any case and clears back to the first order', async () => {
+    const { page } = setup(
+      Promise.resolve({ data: [kid(1, 'Nur Aliya'), kid(2, 'Tan Mei Ling'), kid(3, 'Khalil')] }),
+    );
+    page.ngOnInit();
+    await settle();
+    page.search('LI');
+    expect(page.shown().map((s) => s.student_id)).toEqual([1, 2, 3]);
+    page.search('ali');
+    expect(page.shown().map((s) => s.student_id)).toEqual([1, 3]);
+    page.search('');
+    expect(page.shown().map((s) => s.student_id)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['hafazan', 1],
+    ['report', 0],
+    [null, 0],
+  ])('a tap with data %s opens %i surah list', async (data, opened) => {
+    const { page, modals } = setup(Promise.resolve({ data: [kid(7, 'Aina')] }));
+    page.data = data;
+    page.choose(kid(7, 'Aina'));
+    if (opened) {
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      expect(modals.create.mock.calls[0]).toMatchObject([{ componentProps: { student_id: 7 } }]);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(modals.create).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,103 @@
+import { Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, chevronForward } from 'ionicons/icons';
+import { ApiService } from '../../shell/api/api.service';
+import { readJson } from '../../shell/storage/stored-state';
+import { ToastService } from '../../shell/toast/toast.service';
+import { filterByName } from '../data/name-filter';
+import { SelectedClass, Student, StudentListReply } from '../data/student';
+import { studentPicture } from '../students/students-rules';
+
+/** Picks a student of the class; with `data` "hafazan" a tap opens the child's surah list. */
+@Component({
+  selector: 'app-select-student',
+  host: { id: 'select-student-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    TranslatePipe,
+  ],
+  templateUrl: './select-student.page.html',
+  styleUrl: './select-student.page.scss',
+})
+export class SelectStudentPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly modals = inject(ModalController);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() data: string | null = null;
+
+  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private all: Student[] = [];
+  readonly shown = signal<Student[]>([]);
+  readonly picture = studentPicture;
+
+  constructor() {
+    addIcons({ arrowBackOutline, chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.load().catch((error) => console.warn('student picker could not load', error));
+  }
+
+  private async load(): Promise<void> {
+    let students: Student[];
+    try {
+      students = (await this.api.getAllStudentByClass<StudentListReply>(this.kelas?.class_id))?.data ?? [];
+    } catch (error) {
+      console.warn('student list could not be loaded', error);
+      return;
+    }
+    this.all = students;
+    this.shown.set(students);
+    if (students.length === 0) {
+      this.toast.warn(this.translate.instant('Tiada pelajar di dalam kelas'));
+      this.close();
+    }
+  }
+
+  search(text: string | null | undefined): void {
+    this.shown.set(filterByName(this.all, text, (s) => s.student_name));
+  }
+
+  /** Closes this picker's own modal, also while it is still opening (an empty class closes at once). */
+  close(): void {
+    const modal = this.host.nativeElement.closest('ion-modal') as { dismiss(): Promise<boolean> } | null;
+    (modal ? modal.dismiss() : this.modals.dismiss()).catch((error) =>
+      console.warn('picker could not close', error),
+    );
+  }
+
+  choose(student: Student): void {
+    if (this.data !== 'hafazan') return;
+    import('../../planning/list-of-surah/list-of-surah.page')
+      .then(({ ListOfSurahPage }) =>
+        this.modals.create({
+          component: ListOfSurahPage,
+          componentProps: { student_id: student.student_id },
+        }),
+      )
+      .then((modal) => modal.present())
+      .catch((error) => console.warn('surah list could not be opened', error));
+  }
+}

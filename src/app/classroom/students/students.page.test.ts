@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ApiError } from '../../shell/api/api-error';
+import { ApiService } from '../../shell/api/api.service';
+import { editionConfig } from '../../shell/startup/startup-rules';
+import { UserDataService } from '../../shell/user-data/user-data.service';
+import { StudentsPage } from './students.page';
+
+function setup(reply: Promise<unknown>) {
+  const api = { getAllStudentByClass: vi.fn(() => reply) };
+  const router = { url: '/tabs/students' };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      {
+        provide: UserDataService,
+        useValue: { userModulesIsLoaded: true, setUserModules: vi.fn(), getUserModules: () => [] },
+      },
+      { provide: Router, useValue: router },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new StudentsPage());
+  return { page, api, router };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('StudentsPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.clear();
+    localStorage.setItem('config', JSON.stringify(editionConfig('/media/')));
+    localStorage.setItem('class', JSON.stringify({ class_id: 2, modules: [{ id: 1, name: 'chat' }] }));
+  });
+
+  it('a failed list shows nothing, and the switches are still worked out and applied at once', async () => {
+    const { page, api } = setup(Promise.reject(new ApiError(500, null)));
+    page.ngOnInit();
+    await settle();
+    expect(api.getAllStudentByClass).toHaveBeenCalledWith(2);
+    expect(page.students()).toBeNull();
+    expect(JSON.parse(localStorage.getItem('modules') ?? '{}').chat).toBe(false);
+    expect(page.config()?.modules.student_page?.mesej).toBe(false);
+  });
+
+  it('entering the tab again only hands the current path to the header', async () => {
+    const { page, api, router } = setup(Promise.resolve({ data: [] }));
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    await settle();
+    router.url = '/tabs/students?again';
+    page.ionViewWillEnter();
+    expect(page.url()).toBe('/tabs/students?again');
+    expect(api.getAllStudentByClass).toHaveBeenCalledTimes(1);
+    expect(page.students()).toEqual([]);
+  });
+
+  it.each([
+    ['false', false],
+    ['true', true],
+    ['anything else', false],
+  ])('the header reporting %s lets the content scroll: %s', (value, scrolls) => {
+    const { page } = setup(Promise.resolve({ data: [] }));
+    page.onScroll(value);
+    expect(page.canScroll()).toBe(scrolls);
+  });
+});

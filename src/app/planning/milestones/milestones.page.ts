@@ -1,0 +1,109 @@
+import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonChip,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { SelectedClass } from '../../classroom/data/student';
+import { ApiService } from '../../shell/api/api.service';
+import { readJson } from '../../shell/storage/stored-state';
+import { Milestone, MilestoneListReply, Submilestone } from '../data/milestone';
+import {
+  byAge,
+  chipAge,
+  isTicked,
+  parseSelection,
+  searchMilestones,
+  subjectIdOf,
+  toggle,
+} from './milestones-rules';
+
+/** Picks the sub-milestones of one subject; always closes with the selection. */
+@Component({
+  selector: 'app-milestones',
+  host: { id: 'milestones-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonChip,
+    IonCheckbox,
+    IonFooter,
+    TranslatePipe,
+  ],
+  templateUrl: './milestones.page.html',
+  styleUrl: './milestones.page.scss',
+})
+export class MilestonesPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly modals = inject(ModalController);
+
+  /** JSON text of the tapped subject. */
+  @Input() data: string | null = null;
+  /** JSON text of the sub-milestones chosen before. */
+  @Input() submilestones: string | null = null;
+
+  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private full: Milestone[] = [];
+  readonly shown = signal<Milestone[]>([]);
+  readonly selection = signal<Submilestone[]>([]);
+  readonly chipAge = chipAge;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  ngOnInit(): void {
+    this.selection.set(parseSelection(this.submilestones));
+    this.load().catch((error) => console.warn('milestones could not load', error));
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const reply = await this.api.getMilestonesByClass<MilestoneListReply>(
+        subjectIdOf(this.data),
+        this.kelas?.class_id,
+      );
+      this.full = byAge(Array.isArray(reply?.data) ? reply.data : []);
+      this.shown.set(this.full);
+    } catch (error) {
+      // The teacher sees an empty list and can still close with what came in.
+      console.warn('milestone list could not be loaded', error);
+    }
+  }
+
+  search(text: string | null | undefined): void {
+    this.shown.set(searchMilestones(this.full, text));
+  }
+
+  ticked(sub: Submilestone): boolean {
+    return isTicked(this.selection(), sub);
+  }
+
+  tick(sub: Submilestone, checked: boolean): void {
+    this.selection.set(toggle(this.selection(), sub, checked));
+  }
+
+  close(): void {
+    this.modals
+      .dismiss({ data: this.selection() })
+      .catch((error) => console.warn('picker could not close', error));
+  }
+}
