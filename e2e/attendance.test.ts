@@ -117,7 +117,7 @@ test.describe('students tab', () => {
     await openQuickAction(page, 'hafazan');
     const picker = page.locator('#select-student-page');
     await expect(picker.locator('.student-row')).toHaveCount(8);
-    await picker.locator('ion-searchbar input').fill('AN');
+    await picker.locator('app-search-field input').fill('AN');
     await expect(picker.locator('.student-name')).toHaveText([
       'Muhammad Irfan bin Zulkifli',
       'Tan Mei Ling',
@@ -127,7 +127,7 @@ test.describe('students tab', () => {
     ]);
     await page.waitForTimeout(400); // let the modal finish sliding in
     await page.screenshot({ path: `${SHOTS}/select-student-search.png` });
-    await picker.locator('ion-searchbar input').fill('');
+    await picker.locator('app-search-field input').fill('');
     await expect(picker.locator('.student-row')).toHaveCount(8);
     await picker.locator('.student-row', { hasText: 'Lim Jun Hao' }).click();
     await expect(page.locator('#list-of-surah-page')).toBeVisible();
@@ -204,7 +204,7 @@ test.describe('attendance', () => {
     await expect(overview.locator('[data-count="present"]')).toHaveText('5');
     await expect(overview.locator('[data-count="absent"]')).toHaveText('3');
     await expect(overview.locator('tr', { hasText: 'Kavitha' }).locator('.status')).toHaveText('Present');
-    await overview.locator('ion-searchbar input').fill('BIN');
+    await overview.locator('app-search-field input').fill('BIN');
     await expect(overview.locator('tbody tr')).toHaveText([
       /^1\s*Nur Aisyah binti Hafiz/,
       /^2\s*Muhammad Irfan bin Zulkifli/,
@@ -212,7 +212,7 @@ test.describe('attendance', () => {
       /^4\s*Ahmad Danial bin Rahman/,
     ]);
     await expect(overview.locator('[data-count="present"]')).toHaveText('5');
-    await overview.locator('ion-searchbar input').fill('');
+    await overview.locator('app-search-field input').fill('');
     await expect(overview.locator('tbody tr')).toHaveCount(8);
     await page.screenshot({ path: `${SHOTS}/attendance-overview.png`, fullPage: true });
     await overview.locator('ion-back-button').click();

@@ -307,7 +307,7 @@ test('sub-milestones come from the picker and a bold note arrives as HTML', asyn
   await expect(picker.locator('.milestone-block').first()).toBeVisible();
   const ages = await picker
     .locator('.milestone-block')
-    .evaluateAll((blocks) => blocks.map((b) => b.querySelector('ion-chip')?.textContent?.trim() ?? ''));
+    .evaluateAll((blocks) => blocks.map((b) => b.querySelector('.chip')?.textContent?.trim() ?? ''));
   expect(ages.filter((a) => a !== '').length).toBeGreaterThan(0);
   expect(ages.filter((a) => a !== '')[0]).toMatch(/^4 /);
   const boxes = picker.locator('ion-checkbox');

@@ -1,19 +1,40 @@
-// Fails the build when the first screen's files exceed the transfer budget (gzip-compressed).
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Fails the build when the first screen's files exceed the transfer budget, measured as the
+// build's own estimate does (brotli).
+// The first screen is everything the entry points import statically, read from the build's
+// stats file (the host page preloads only some of it).
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
-const dir = process.argv[2] ?? 'dist/app/browser';
+const browserDir = process.argv[2] ?? 'dist/app/browser';
+const statsFile = join(dirname(browserDir), 'stats.json');
 const budgetKb = Number(process.env.INITIAL_TRANSFER_BUDGET_KB ?? 250);
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = new Set();
-for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
-  files.add(match[1]);
+if (!existsSync(statsFile)) {
+  console.error(`no ${statsFile}: build with --stats-json`);
+  process.exit(1);
 }
+const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+const name = (path) => path.split('/').pop();
+const byName = new Map(Object.entries(outputs).map(([path, out]) => [name(path), out]));
+
+const initial = new Set();
+const visit = (file) => {
+  if (initial.has(file) || !byName.has(file)) return;
+  initial.add(file);
+  for (const imported of byName.get(file).imports ?? []) {
+    if (imported.kind === 'import-statement') visit(name(imported.path));
+  }
+};
+for (const [file, out] of byName) {
+  if (out.entryPoint === 'src/main.ts' || out.entryPoint?.startsWith('angular:polyfills')) visit(file);
+}
+const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+for (const match of html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)) initial.add(match[1]);
+
 let total = 0;
-for (const file of files) total += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+for (const file of initial) total += brotliCompressSync(readFileSync(join(browserDir, file))).length;
 const kb = total / 1000;
-console.log(`initial transfer: ${kb.toFixed(1)} kB over ${files.size} files (budget ${budgetKb} kB)`);
+console.log(`initial transfer: ${kb.toFixed(1)} kB over ${initial.size} files (budget ${budgetKb} kB)`);
 if (kb > budgetKb) {
   console.error('initial bundle exceeds its transfer budget');
   process.exit(1);

@@ -30,7 +30,10 @@ import { UserDataService } from './user-data/user-data.service';
   template: `
     <ion-app>
       <ion-router-outlet></ion-router-outlet>
-      <toast-service></toast-service>
+      <!-- The toast host and its widget code load right after the first screen. -->
+      @defer (on immediate) {
+        <toast-service></toast-service>
+      }
     </ion-app>
   `,
 })

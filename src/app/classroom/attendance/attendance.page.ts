@@ -4,10 +4,10 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/api/api.service';
 import { readJson } from '../../shell/storage/stored-state';
@@ -28,7 +28,7 @@ import { dateLine, isPresent, splitByPresence } from './attendance-rules';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSearchbar,
+    SearchFieldComponent,
     TranslatePipe,
   ],
   templateUrl: './attendance.page.html',

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonChip,
   IonContent,
   IonHeader,
   IonIcon,
@@ -64,7 +63,6 @@ import {
     IonIcon,
     IonTitle,
     IonContent,
-    IonChip,
     Select,
     TreeSelect,
     DatePicker,

@@ -5,11 +5,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForward } from 'ionicons/icons';
@@ -32,7 +32,7 @@ import { studentPicture } from '../students/students-rules';
     IonIcon,
     IonTitle,
     IonContent,
-    IonSearchbar,
+    SearchFieldComponent,
     TranslatePipe,
   ],
   templateUrl: './select-student.page.html',

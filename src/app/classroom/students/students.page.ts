@@ -1,17 +1,9 @@
 import { Component, inject, OnInit, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonIcon,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, chevronForward } from 'ionicons/icons';
+import { add, chevronForward, close } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { EditionConfig } from '../../shell/startup/startup-rules';
@@ -29,7 +21,7 @@ import {
 @Component({
   selector: 'app-students',
   host: { id: 'students-page' },
-  imports: [HeaderComponent, IonContent, IonFab, IonFabButton, IonFabList, IonIcon, TranslatePipe],
+  imports: [HeaderComponent, IonContent, IonIcon, TranslatePipe],
   templateUrl: './students.page.html',
   styleUrl: './students.page.scss',
 })
@@ -49,12 +41,14 @@ export class StudentsPage implements OnInit {
   readonly students = signal<Student[] | null>(null);
   readonly url = signal('');
   readonly canScroll = signal(true);
+  /** Whether the quick actions are unfolded above the action button. */
+  readonly actionsOpen = signal(false);
 
   readonly showsBadge = showsUnreadBadge;
   readonly picture = studentPicture;
 
   constructor() {
-    addIcons({ add, chevronForward });
+    addIcons({ add, chevronForward, close });
   }
 
   ngOnInit(): void {
@@ -95,6 +89,7 @@ export class StudentsPage implements OnInit {
   }
 
   runAction(action: QuickAction): void {
+    this.actionsOpen.set(false);
     switch (action.id) {
       case 'report':
         this.nav.navigateForward('/create-report').catch((error) => console.warn(error));

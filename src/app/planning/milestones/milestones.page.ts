@@ -3,16 +3,15 @@ import {
   IonButton,
   IonButtons,
   IonCheckbox,
-  IonChip,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -42,8 +41,7 @@ import {
     IonIcon,
     IonTitle,
     IonContent,
-    IonSearchbar,
-    IonChip,
+    SearchFieldComponent,
     IonCheckbox,
     IonFooter,
     TranslatePipe,

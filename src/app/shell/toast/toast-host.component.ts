@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { PrimeTemplate } from 'primeng/api';
 import { Toast } from 'primeng/toast';
+import { ToastService } from './toast.service';
 
 /**
  * The app's toast host. Title and text are bound as inner HTML, which Angular sanitises:
@@ -32,4 +33,11 @@ import { Toast } from 'primeng/toast';
     }
   `,
 })
-export class ToastHostComponent {}
+export class ToastHostComponent implements OnInit {
+  private readonly toasts = inject(ToastService);
+
+  ngOnInit(): void {
+    // After the first change detection, so the toast components below already listen.
+    queueMicrotask(() => this.toasts.hostReady());
+  }
+}

@@ -15,7 +15,10 @@ function setup(chosen?: string) {
   TestBed.configureTestingModule({
     providers: [
       ToastService,
-      { provide: MessageService, useValue: { add: (m: ToastMessageOptions) => added.push(m), clear: vi.fn() } },
+      {
+        provide: MessageService,
+        useValue: { add: (m: ToastMessageOptions) => added.push(m), clear: vi.fn() },
+      },
       { provide: TranslateService, useValue: { instant: (key: string) => titles[language][key] ?? key } },
       {
         provide: ActionSheetController,
@@ -28,7 +31,9 @@ function setup(chosen?: string) {
       },
     ],
   });
-  return { toast: TestBed.inject(ToastService), added, created, setLanguage: (l: string) => (language = l) };
+  const toast = TestBed.inject(ToastService);
+  toast.hostReady();
+  return { toast, added, created, setLanguage: (l: string) => (language = l) };
 }
 
 describe('ToastService', () => {
@@ -57,6 +62,33 @@ describe('ToastService', () => {
     const { toast, added } = setup();
     toast.showBottomCenter('Bahasa aplikasi telah ditukar');
     expect(added[0]).toMatchObject({ key: 'bc', severity: 'success', summary: 'Success' });
+  });
+});
+
+describe('toasts posted before the host is there', () => {
+  it('wait for the host and then show in order; clear drops them', () => {
+    const added: ToastMessageOptions[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ToastService,
+        {
+          provide: MessageService,
+          useValue: { add: (m: ToastMessageOptions) => added.push(m), clear: vi.fn() },
+        },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: ActionSheetController, useValue: {} },
+      ],
+    });
+    const toast = TestBed.inject(ToastService);
+    toast.warn('Tiada sambungan internet');
+    toast.clear();
+    toast.info('first');
+    toast.error('second');
+    expect(added).toEqual([]);
+    toast.hostReady();
+    expect(added.map((m) => m.detail)).toEqual(['first', 'second']);
+    toast.success('third');
+    expect(added.map((m) => m.detail)).toEqual(['first', 'second', 'third']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { MessageService } from 'primeng/api';
+import { MessageService, ToastMessageOptions } from 'primeng/api';
 
 export type ToastSeverity = 'success' | 'info' | 'warn' | 'error';
 
@@ -46,10 +46,24 @@ export class ToastService {
   private readonly messages = inject(MessageService);
   private readonly translate = inject(TranslateService);
   private readonly sheets = inject(ActionSheetController);
+  // The host loads just after the first screen; messages posted before it is there wait here.
+  private pending: ToastMessageOptions[] | null = [];
+
+  /** Called by the toast host once it listens; hands over what was posted before. */
+  hostReady(): void {
+    const waiting = this.pending ?? [];
+    this.pending = null;
+    for (const message of waiting) this.messages.add(message);
+  }
+
+  private post(message: ToastMessageOptions): void {
+    if (this.pending) this.pending.push(message);
+    else this.messages.add(message);
+  }
 
   private show(severity: ToastSeverity, detail: string): void {
     const kind = TOAST_KINDS[severity];
-    this.messages.add({
+    this.post({
       severity,
       summary: this.translate.instant(kind.title),
       detail,
@@ -74,10 +88,11 @@ export class ToastService {
 
   /** Bottom-centre confirmation after a language switch; its own host sits at the bottom centre. */
   showBottomCenter(detail: string): void {
-    this.messages.add({ key: 'bc', severity: 'success', summary: 'Success', detail });
+    this.post({ key: 'bc', severity: 'success', summary: 'Success', detail });
   }
 
   clear(): void {
+    if (this.pending) this.pending.length = 0;
     this.messages.clear();
   }
 
