@@ -6,7 +6,9 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalo
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import { routes } from './app.routes';
+import { environment } from '../environments/environment';
 import { provideAppTranslation } from './shell/i18n/provide-translation';
+import { provideBrowserTestHooks } from './shell/testing/browser-test-hooks';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,5 +25,6 @@ export const appConfig: ApplicationConfig = {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
+    ...(environment.production ? [] : [provideBrowserTestHooks()]),
   ],
 };

@@ -20,7 +20,7 @@ import { searchOutline } from 'ionicons/icons';
         autocomplete="off"
         [attr.placeholder]="placeholder || null"
         [attr.aria-label]="label || null"
-        (input)="search.emit($any($event.target).value)"
+        (input)="textChange.emit($any($event.target).value)"
       />
     </label>
   `,
@@ -55,7 +55,7 @@ import { searchOutline } from 'ionicons/icons';
 export class SearchFieldComponent {
   @Input() placeholder = '';
   @Input() label = '';
-  @Output() readonly search = new EventEmitter<string>();
+  @Output() readonly textChange = new EventEmitter<string>();
 
   constructor() {
     addIcons({ searchOutline });

@@ -4,7 +4,7 @@ import { Toast } from 'primeng/toast';
 import { ToastService } from './toast.service';
 
 /**
- * The app's toast host. Title and text are bound as inner HTML, which Angular sanitises:
+ * The app's toast host, above every modal page and overlay. Title and text are bound as inner HTML, which Angular sanitises:
  * simple formatting shows, scripts, event attributes and javascript: links are stripped.
  */
 @Component({
@@ -12,7 +12,7 @@ import { ToastService } from './toast.service';
   imports: [Toast, PrimeTemplate],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p-toast position="top-center" styleClass="toast">
+    <p-toast position="top-center" styleClass="toast" [baseZIndex]="40000">
       <ng-template let-message pTemplate="message">
         <div class="toast-text">
           <div class="toast-title" [innerHTML]="message.summary"></div>
@@ -20,7 +20,12 @@ import { ToastService } from './toast.service';
         </div>
       </ng-template>
     </p-toast>
-    <p-toast key="bc" position="bottom-center" styleClass="toast toast-bottom-center"></p-toast>
+    <p-toast
+      key="bc"
+      position="bottom-center"
+      styleClass="toast toast-bottom-center"
+      [baseZIndex]="40000"
+    ></p-toast>
   `,
   styles: `
     .toast-text {

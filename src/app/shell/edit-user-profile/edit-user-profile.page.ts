@@ -1,0 +1,161 @@
+import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, camera } from 'ionicons/icons';
+import { DatePicker } from 'primeng/datepicker';
+import { InputText } from 'primeng/inputtext';
+import { Select } from 'primeng/select';
+import { Textarea } from 'primeng/textarea';
+import { ApiService } from '../api/api.service';
+import { MediaService } from '../media/media.service';
+import { safeImageSrc } from '../media/safe-link';
+import { ToastService } from '../toast/toast.service';
+import {
+  editBody,
+  formFrom,
+  GENDERS,
+  isEmpty,
+  ProfileForm,
+  storeSavedPicture,
+  TeacherDetail,
+} from '../user-profile/profile-rules';
+
+const DEFAULT_PICTURE = 'assets/images/home/default-pp.png';
+
+/** Edits the teacher's personal and bank details and picture; opened as a modal page. */
+@Component({
+  selector: 'app-edit-user-profile',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+    InputText,
+    Textarea,
+    DatePicker,
+    Select,
+  ],
+  templateUrl: './edit-user-profile.page.html',
+  styleUrl: './edit-user-profile.page.scss',
+})
+export class EditUserProfilePage implements OnInit, TeacherDetail {
+  private readonly api = inject(ApiService);
+  // Not named "modal": the modal layer reserves that property on the pages it opens.
+  private readonly modals = inject(ModalController);
+  private readonly media = inject(MediaService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  // The details on show, handed over one named property per field.
+  @Input() name?: string | null;
+  @Input() email?: string | null;
+  @Input() nric?: string | null;
+  @Input() date_of_birth?: string | null;
+  @Input() mobile_number?: string | null;
+  @Input() gender?: string | null;
+  @Input() address?: string | null;
+  @Input() bank_name?: string | null;
+  @Input() account_name?: string | null;
+  @Input() account_number?: string | null;
+  @Input() employee_id?: string | null;
+  @Input() employee_position?: string | null;
+  @Input() epfnum?: string | null;
+  @Input() socsonum?: string | null;
+  @Input() syif_start_time?: string | null;
+  @Input() syif_end_time?: string | null;
+  @Input() pic_url?: string | null;
+  @Input() remarks?: string | null;
+
+  readonly genders = [...GENDERS];
+  form!: ProfileForm;
+  private received: TeacherDetail = {};
+  readonly saving = signal(false);
+  private picking = false;
+
+  constructor() {
+    addIcons({ arrowBack, camera });
+  }
+
+  ngOnInit(): void {
+    this.received = {
+      name: this.name,
+      email: this.email,
+      nric: this.nric,
+      date_of_birth: this.date_of_birth,
+      mobile_number: this.mobile_number,
+      gender: this.gender,
+      address: this.address,
+      bank_name: this.bank_name,
+      account_name: this.account_name,
+      account_number: this.account_number,
+      pic_url: this.pic_url,
+      remarks: this.remarks,
+    };
+    this.form = formFrom(this.received);
+  }
+
+  picture(): string {
+    return (!isEmpty(this.form.pic_url) && safeImageSrc(this.form.pic_url)) || DEFAULT_PICTURE;
+  }
+
+  async uploadProfilePicture(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const choice = await this.toast.actionSheet();
+      if (choice !== 'camera' && choice !== 'gallery') return;
+      const picture = choice === 'camera' ? await this.media.useCamera() : await this.media.getFromGallery();
+      // A refused permission gives no picture: say so rather than pretend one was added.
+      if (!picture) throw new Error('no picture given');
+      this.form.pic_url = picture;
+      this.toast.info(this.translate.instant('Gambar berjaya ditambah'));
+    } catch (error) {
+      console.warn('profile picture not picked', error);
+      this.toast.info(this.translate.instant('Gagal memilih gambar'));
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  async onSave(): Promise<void> {
+    if (this.saving()) return;
+    const gender = this.form.gender;
+    if (!gender) return;
+    this.saving.set(true);
+    try {
+      const reply = await this.api.updateUserDetails<{ data?: { pic_url?: unknown } }>(
+        editBody(this.received, this.form, gender),
+      );
+      storeSavedPicture(localStorage, reply?.data?.pic_url);
+      this.toast.success(this.translate.instant('Profil berjaya di kemas kini'));
+      await this.modals.dismiss();
+    } catch (error) {
+      console.warn('profile could not be saved', error);
+      this.toast.error(this.translate.instant('Data gagal diperoleh'));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  back(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

@@ -1,0 +1,35 @@
+import { Injector, NgZone, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+
+const PAGES: Record<string, () => Promise<Type<unknown>>> = {
+  'pdf-viewer': () => import('../pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
+  'chat-pdf-viewer': () => import('../chat-pdf-viewer/chat-pdf-viewer.page').then((m) => m.ChatPdfViewerPage),
+  'custom-modal': () => import('../custom-modal/custom-modal.page').then((m) => m.CustomModalPage),
+  'images-modal': () => import('../images-modal/images-modal.page').then((m) => m.ImagesModalPage),
+};
+
+export interface BrowserTestHooks {
+  /** Opens a modal page and gives what it hands back once it is dismissed. */
+  openModal(
+    name: string,
+    props: Record<string, unknown>,
+    cssClass?: string,
+  ): Promise<{ data: unknown; role?: string }>;
+}
+
+export function installBrowserTestHooks(injector: Injector): void {
+  const modals = injector.get(ModalController);
+  const zone = injector.get(NgZone);
+  const hooks: BrowserTestHooks = {
+    openModal: (name, props, cssClass) =>
+      zone.run(async () => {
+        const load = PAGES[name];
+        if (!load) throw new Error(`no such modal page: ${name}`);
+        const modal = await modals.create({ component: await load(), componentProps: props, cssClass });
+        await modal.present();
+        const { data, role } = await modal.onDidDismiss();
+        return { data, role };
+      }),
+  };
+  (window as unknown as { keloraTestHooks: BrowserTestHooks }).keloraTestHooks = hooks;
+}
