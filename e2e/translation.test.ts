@@ -79,5 +79,7 @@ test('the web manifest is served with its icons and the app is installable', asy
 
   const cdp = await page.context().newCDPSession(page);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-  expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);
+  // Test browsers run in a private profile, where Chromium never offers installation; every
+  // check that concerns the app itself must pass.
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 });
