@@ -30,7 +30,8 @@ export interface RecordedRequest {
 export function backend(request: APIRequestContext) {
   return {
     reset: async () => expect((await request.post('/__dev/reset')).ok()).toBe(true),
-    fault: async (fault: Fault) => expect((await request.post('/__dev/fault', { data: fault })).ok()).toBe(true),
+    fault: async (fault: Fault) =>
+      expect((await request.post('/__dev/fault', { data: fault })).ok()).toBe(true),
     clearFaults: async () => expect((await request.delete('/__dev/fault')).ok()).toBe(true),
     sample: async (data: { students: number }) =>
       expect((await request.post('/__dev/sample', { data })).ok()).toBe(true),
@@ -68,7 +69,12 @@ export async function signedIn(
 }
 
 /** Chooses a class the way the class list does, without going through its screen. */
-export async function withClass(page: Page, request: APIRequestContext, token: string, index = 0): Promise<void> {
+export async function withClass(
+  page: Page,
+  request: APIRequestContext,
+  token: string,
+  index = 0,
+): Promise<void> {
   const reply = await request.get('/api/v2/classes', { headers: { Authorization: `Bearer ${token}` } });
   const { data } = (await reply.json()) as { data: { min_age: unknown; max_age: unknown }[] };
   const chosen = data[index];

@@ -34,7 +34,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('LoadingService', () => {
   function setup() {
     const fake = fakeController();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: fake.controller }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: fake.controller }],
+    });
     return { service: TestBed.inject(LoadingService), overlays: fake.overlays };
   }
   const up = (overlays: { presented: boolean; dismissed: boolean }[]) =>

@@ -6,7 +6,16 @@ describe('checkStoredToken', () => {
   beforeEach(() => {
     localStorage.clear();
     for (const key of KEPT_ENTRIES) localStorage.setItem(key, `v-${key}`);
-    for (const key of ['token', 'user', 'class', 'min', 'max', 'modules', 'user_modules', 'user_modules_is_loaded']) {
+    for (const key of [
+      'token',
+      'user',
+      'class',
+      'min',
+      'max',
+      'modules',
+      'user_modules',
+      'user_modules_is_loaded',
+    ]) {
       localStorage.setItem(key, 'x');
     }
   });

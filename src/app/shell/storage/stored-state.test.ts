@@ -5,7 +5,17 @@ describe('stored state', () => {
 
   it('keeps exactly the seven device and edition entries', () => {
     for (const key of KEPT_ENTRIES) localStorage.setItem(key, key.toUpperCase());
-    for (const key of ['token', 'user', 'institute', 'group_id', 'class', 'min', 'max', 'modules', 'user_modules']) {
+    for (const key of [
+      'token',
+      'user',
+      'institute',
+      'group_id',
+      'class',
+      'min',
+      'max',
+      'modules',
+      'user_modules',
+    ]) {
       localStorage.setItem(key, 'x');
     }
     clearStoredStateKeeping(localStorage);
