@@ -111,6 +111,21 @@ describe('CreateReportPage loading', () => {
     expect(page.subjects()).toEqual([{ id: 1, name: 'S1' }]);
   });
 
+  it('a student list that arrives after the teacher chose keeps the choice and its subjects', async () => {
+    const ctx = setup();
+    const list = deferred<{ data: unknown }>();
+    ctx.api.getAllStudentByClass.mockReturnValueOnce(list.promise as never);
+    ctx.page.ngOnInit();
+    ctx.page.chooseActivity(3);
+    ctx.page.chooseReportType('single');
+    await flush();
+    list.resolve({ data: STUDENTS });
+    await flush();
+    expect(ctx.page.subjects()).toEqual([{ id: 3, name: 'S3' }]);
+    expect(ctx.api.getAllSubjectsMinMax).not.toHaveBeenCalledWith(9, 1);
+    expect(ctx.page.selectedStudents()).toEqual([]);
+  });
+
   it('goes back from an empty class with a warning', async () => {
     const { shown, navigation, api } = await loaded([]);
     expect(shown).toEqual([['warn', 'Tiada pelajar di dalam kelas']]);

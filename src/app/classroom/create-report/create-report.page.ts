@@ -146,8 +146,11 @@ export class CreateReportPage implements OnInit {
     }
     this.students.set(rows);
     this.nodes.set(rows.map((c) => ({ key: String(c.student_id), label: c.label, data: c, leaf: true })));
-    this.selectedStudents.set([...rows]);
-    await this.loadSubjects(1);
+    // The teacher may have chosen a type or an activity while the list was on its way.
+    const type = this.selectedReportType();
+    this.selectedStudents.set(type ? childrenForType(type, rows) : [...rows]);
+    const activity = this.selectedActivity();
+    if (activity === null || activity === 1) await this.loadSubjects(1);
   }
 
   private async loadSubjects(activity: number): Promise<void> {
