@@ -61,7 +61,7 @@ async function addGalleryPhoto(page: Page) {
 
 async function openOverview(page: Page) {
   await page.locator('#header-menu').click();
-  await page.locator('#menu-attendance').click();
+  await page.locator('#header-menu-attendance').click();
   await expect(page).toHaveURL(/\/attendance$/);
 }
 

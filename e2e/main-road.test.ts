@@ -95,14 +95,14 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await page.locator('#header-menu').first().click();
   const panel = page.locator('.side-panel.open');
   await expect(panel).toBeVisible();
-  await expect(panel.locator('#menu-change-class')).toHaveText(/Change Class/);
+  await expect(panel.locator('#header-menu-change-class')).toHaveText(/Change Class/);
   await expect(panel.locator('#app-name-version')).toContainText('2.2.9');
-  await panel.locator('#menu-language').click();
+  await panel.locator('#header-menu-language').click();
   await expect(panel.locator('#header-language-list button')).toHaveCount(4);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/side-menu.png` });
 
-  await panel.locator('#menu-sign-out').click();
+  await panel.locator('#header-menu-sign-out').click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await storedKeys(page)).toEqual([...KEPT].sort());
   // The side panel left with its page.

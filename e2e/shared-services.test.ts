@@ -30,7 +30,7 @@ async function profile(page: Page, request: Parameters<typeof signedIn>[1]) {
   await page.locator('.class-row').first().click();
   await expect(page).toHaveURL(/\/tabs\/students$/);
   await page.locator('#header-menu').first().click();
-  await page.locator('#menu-profile').first().click();
+  await page.locator('#header-menu-profile').first().click();
   await expect(page).toHaveURL(/\/user-profile$/);
   await expect(page.locator('#profile-name')).toHaveText('Cikgu Aminah binti Yusof');
   await expect(page.locator('ion-loading')).toHaveCount(0);

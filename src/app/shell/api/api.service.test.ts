@@ -362,6 +362,16 @@ describe('ApiService', () => {
     await Promise.all([first, second]);
   });
 
+  it('a cancelled request goes away and fails with status 0', async () => {
+    const { api, http } = setup();
+    const cancel = new AbortController();
+    const reply = api.generateQrCode(4, 17, { signal: cancel.signal });
+    const req = http.expectOne(`${API}/institutes/4/qr-code/generate-teacher/17`);
+    cancel.abort();
+    expect(req.cancelled).toBe(true);
+    await expect(reply).rejects.toMatchObject({ status: 0 });
+  });
+
   it('hands a failure over with its status and body', async () => {
     const { api, http } = setup();
     const reply = api.getClasses();

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, Observable, timeout, TimeoutError } from 'rxjs';
+import { EmptyError, firstValueFrom, fromEvent, Observable, takeUntil, timeout, TimeoutError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MessagingInstance } from '../push/messaging-instance';
 import { KeptEntries, readKeptEntries, restoreKeptEntries, storedPushToken } from '../storage/stored-state';
@@ -15,6 +15,8 @@ type Body = object | string;
 export interface RequestOptions {
   /** Ends the request as failed when no reply came within this time. */
   timeoutMs?: number;
+  /** Cancels the request; it then fails with status 0. */
+  signal?: AbortSignal;
 }
 
 export const LOGOUT_ERROR_UNKNOWN = 'logout_error_unknown';
@@ -28,6 +30,7 @@ function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   if (error instanceof HttpErrorResponse) return new ApiError(error.status, error.error, error.message);
   if (error instanceof TimeoutError) return new ApiError(0, null, 'Request timed out');
+  if (error instanceof EmptyError) return new ApiError(0, null, 'Request cancelled');
   return new ApiError(0, null, error instanceof Error ? error.message : String(error));
 }
 
@@ -60,6 +63,10 @@ export class ApiService {
         ? this.http.request(def.method, url, { headers, body: body ?? null, responseType: 'blob' })
         : this.http.request(def.method, url, { headers, body: body ?? null, responseType: 'json' });
     if (options.timeoutMs) request$ = request$.pipe(timeout(options.timeoutMs));
+    if (options.signal) {
+      if (options.signal.aborted) throw new ApiError(0, null, 'Request cancelled');
+      request$ = request$.pipe(takeUntil(fromEvent(options.signal, 'abort')));
+    }
     try {
       return (await firstValueFrom(request$)) as T;
     } catch (error) {

@@ -34,8 +34,8 @@ export class GenQrCodePage implements OnInit, OnDestroy {
   readonly seconds = signal<number | null>(null);
 
   private readonly refresher = new QrRefresher({
-    fetchCode: () =>
-      this.api.generateQrCode(this.institute_id, this.teacher_id, { timeoutMs: QR_TIMEOUT_MS }),
+    fetchCode: (signal) =>
+      this.api.generateQrCode(this.institute_id, this.teacher_id, { timeoutMs: QR_TIMEOUT_MS, signal }),
     createUrl: (blob) => URL.createObjectURL(blob),
     revokeUrl: (url) => URL.revokeObjectURL(url),
     changed: (picture, seconds) => {

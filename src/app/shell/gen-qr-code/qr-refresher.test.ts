@@ -2,7 +2,14 @@ import { QR_COUNTDOWN_START, QrRefresher } from './qr-refresher';
 
 function setup() {
   const pending: { resolve: (blob: Blob) => void; reject: (error: unknown) => void }[] = [];
-  const fetchCode = vi.fn(() => new Promise<Blob>((resolve, reject) => pending.push({ resolve, reject })));
+  const signals: AbortSignal[] = [];
+  const fetchCode = vi.fn(
+    (signal: AbortSignal) =>
+      new Promise<Blob>((resolve, reject) => {
+        signals.push(signal);
+        pending.push({ resolve, reject });
+      }),
+  );
   let made = 0;
   const created: string[] = [];
   const revoked: string[] = [];
@@ -27,7 +34,17 @@ function setup() {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { refresher, fetchCode, created, revoked, seen, answer, fail, last: () => seen[seen.length - 1] };
+  return {
+    refresher,
+    fetchCode,
+    signals,
+    created,
+    revoked,
+    seen,
+    answer,
+    fail,
+    last: () => seen[seen.length - 1],
+  };
 }
 
 describe('the attendance QR countdown', () => {
@@ -84,10 +101,12 @@ describe('the attendance QR countdown', () => {
     expect(qr.revoked).toEqual(['blob:qr-1']);
   });
 
-  it('drops a reply that arrives after closing', async () => {
+  it('cancels the request under way when closing, and drops a reply that still arrives', async () => {
     const qr = setup();
     qr.refresher.start();
+    expect(qr.signals[0].aborted).toBe(false);
     qr.refresher.stop();
+    expect(qr.signals[0].aborted).toBe(true);
     await qr.answer();
     vi.advanceTimersByTime(10_000);
     expect(qr.created).toEqual([]);

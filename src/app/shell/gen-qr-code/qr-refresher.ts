@@ -4,7 +4,8 @@ export const QR_TIMEOUT_MS = 400_000;
 export const QR_COUNTDOWN_START = Math.ceil(QR_TIMEOUT_MS / 1000);
 
 export interface QrRefresherDeps {
-  fetchCode(): Promise<Blob>;
+  /** The signal is aborted when the refresher stops, ending a request still under way. */
+  fetchCode(signal: AbortSignal): Promise<Blob>;
   createUrl(picture: Blob): string;
   revokeUrl(url: string): void;
   /** Called after every change of the picture or the countdown. */
@@ -13,14 +14,15 @@ export interface QrRefresherDeps {
 
 /**
  * Fetches the attendance code, shows it for the countdown and fetches the next one when the
- * countdown ends. After `stop` nothing more is fetched, the ticking ends, a late reply is
- * dropped and the picture's address is released.
+ * countdown ends. After `stop` nothing more is fetched, the ticking ends, a request under way is
+ * cancelled (a late reply is dropped) and the picture's address is released.
  */
 export class QrRefresher {
   private picture: string | null = null;
   private seconds: number | null = null;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private stopped = false;
+  private readonly pending = new AbortController();
 
   constructor(private readonly deps: QrRefresherDeps) {}
 
@@ -30,6 +32,7 @@ export class QrRefresher {
 
   stop(): void {
     this.stopped = true;
+    this.pending.abort();
     this.stopTicking();
     if (this.picture) this.deps.revokeUrl(this.picture);
     this.picture = null;
@@ -38,8 +41,9 @@ export class QrRefresher {
   private async fetch(): Promise<void> {
     let reply: Blob;
     try {
-      reply = await this.deps.fetchCode();
+      reply = await this.deps.fetchCode(this.pending.signal);
     } catch (error) {
+      if (this.stopped) return;
       // The picture shown so far stays and the countdown does not restart.
       console.warn('attendance QR code could not be fetched', error);
       return;

@@ -115,6 +115,8 @@ export class SelectClassPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The list is fetched anew on every entry; the placeholder rows show until it arrives.
+    this.classes.set(null);
     void this.getClasses();
   }
 
