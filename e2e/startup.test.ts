@@ -101,7 +101,8 @@ test.describe('network watching', () => {
     await page.waitForTimeout(150);
     await context.setOffline(false);
     await page.waitForTimeout(1200);
-    await expect(toasts(page)).toHaveCount(0);
+    // Counted once, not retried: a toast would still be showing now.
+    expect(await toasts(page).count()).toBe(0);
   });
 });
 

@@ -24,6 +24,8 @@ import { ToastHostComponent } from './toast/toast-host.component';
 import { ToastService } from './toast/toast.service';
 import { UserDataService } from './user-data/user-data.service';
 
+export const BACK_BUTTON_PRIORITY = 1;
+
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, ToastHostComponent],
@@ -54,8 +56,9 @@ export class AppComponent implements OnInit {
   private readonly primeng = inject(PrimeNG);
 
   constructor() {
-    // Priority -1: an open modal or overlay (higher priority) takes the press first.
-    this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
+    // Above the toolkit's own page-back handler (priority 0), which would otherwise step back on
+    // every press, tabs included; open menus (99), modals and overlays (100) still come first.
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.navigation.startSaveHistory();
     import('./theme/kelora-theme')
       .then(({ KeloraTheme }) =>
@@ -85,10 +88,11 @@ export class AppComponent implements OnInit {
     this.monitorNetworkChanges();
     await this.platform.ready();
     expireCookies(document);
-    await this.keyValue.open();
+    // None of these may hold the start-up up: it completes in every case.
+    await this.keyValue.open().catch((error) => console.warn('key-value store could not open', error));
     this.getInfo().catch((error) => console.warn('app information unavailable', error));
-    await this.setLanguage();
-    await this.dateLocaleConfig();
+    await this.setLanguage().catch((error) => console.warn('language could not be set', error));
+    await this.dateLocaleConfig().catch((error) => console.warn('date locale could not be set', error));
 
     if (localStorage.getItem('token') !== null) await this.checkToken();
 
@@ -115,14 +119,19 @@ export class AppComponent implements OnInit {
   }
 
   monitorNetworkChanges(): void {
-    const settled = debounceConnectivity((connected) =>
+    const show = (connected: boolean) =>
       this.zone.run(() => {
         if (connected) this.toast.success(this.translate.instant('Sambungan internet'));
         else this.toast.warn(this.translate.instant('Tiada sambungan internet'));
-      }),
-    );
+      });
+    // Known state first, so a drop shorter than the quiet time shows nothing at all.
     this.device
-      .watchNetwork((connected) => this.zone.run(() => settled(connected)))
+      .networkConnected()
+      .catch(() => undefined)
+      .then((initial) => {
+        const settled = debounceConnectivity(show, 500, undefined, initial);
+        return this.device.watchNetwork((connected) => this.zone.run(() => settled(connected)));
+      })
       .catch((error) => console.warn('network status unavailable', error));
   }
 

@@ -362,6 +362,16 @@ describe('ApiService', () => {
     await Promise.all([first, second]);
   });
 
+  it.each([
+    ['updateAttendance', (a: ApiService) => a.updateAttendance('{"status":1}')],
+    ['postClassActivity', (a: ApiService) => a.postClassActivity('{"students":[1]}')],
+    ['updateAttendance with broken JSON', (a: ApiService) => a.updateAttendance('{')],
+  ])('%s without its path value in the body fails without sending anything', async (_name, call) => {
+    const { api, http } = setup();
+    await expect(call(api)).rejects.toBeTruthy();
+    http.expectNone(() => true);
+  });
+
   it('a cancelled request goes away and fails with status 0', async () => {
     const { api, http } = setup();
     const cancel = new AbortController();

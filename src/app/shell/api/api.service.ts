@@ -21,9 +21,14 @@ export interface RequestOptions {
 
 export const LOGOUT_ERROR_UNKNOWN = 'logout_error_unknown';
 
-function pathValueFromBody(body: Body, field: string): PathValue {
+/** The path value a body names itself; a body without it fails before anything is sent. */
+function pathValueFromBody(body: Body, field: string): string | number {
   const record = (typeof body === 'string' ? JSON.parse(body) : body) as Record<string, PathValue>;
-  return record[field];
+  const value = record?.[field];
+  if (value === null || value === undefined || value === '') {
+    throw new ApiError(0, null, `The body names no ${field}`);
+  }
+  return value;
 }
 
 function toApiError(error: unknown): ApiError {
@@ -160,7 +165,7 @@ export class ApiService {
     return this.send<T>('createAttendance', [], body);
   }
   /** The record's own `attendance_id` names it in the path. */
-  updateAttendance<T = unknown>(body: string) {
+  async updateAttendance<T = unknown>(body: string) {
     return this.send<T>('updateAttendance', [pathValueFromBody(body, 'attendance_id')], body);
   }
   getAllSubjectsMinMax<T = unknown>(classId: PathValue, typeId: PathValue) {
@@ -170,7 +175,7 @@ export class ApiService {
     return this.send<T>('postStudentActivity', [studentId], body);
   }
   /** The report's own `class_id` names the class in the path. */
-  postClassActivity<T = unknown>(body: string) {
+  async postClassActivity<T = unknown>(body: string) {
     return this.send<T>('postClassActivity', [pathValueFromBody(body, 'class_id')], body);
   }
   uploadVideo<T = unknown>(form: FormData) {
@@ -261,13 +266,14 @@ export class ApiService {
   postMessage<T = unknown>(body: Body) {
     return this.send<T>('postMessage', [], body);
   }
-  uploadImage<T = unknown>(body: Body) {
+  // Upload bodies are records: without a Content-Type header, ready JSON text would go out as plain text.
+  uploadImage<T = unknown>(body: object) {
     return this.send<T>('uploadImage', [], body);
   }
-  uploadChatVideo<T = unknown>(body: Body) {
+  uploadChatVideo<T = unknown>(body: object) {
     return this.send<T>('uploadChatVideo', [], body);
   }
-  uploadChatFile<T = unknown>(body: Body) {
+  uploadChatFile<T = unknown>(body: object) {
     return this.send<T>('uploadChatFile', [], body);
   }
   getAnnouncements<T = unknown>(classId: PathValue) {
@@ -315,7 +321,7 @@ export class ApiService {
   getCategoriesClaim<T = unknown>() {
     return this.send<T>('getCategoriesClaim');
   }
-  postApplicationClaim<T = unknown>(body: Body) {
+  postApplicationClaim<T = unknown>(body: object) {
     return this.send<T>('postApplicationClaim', [], body);
   }
   getApplicationsForApproveClaim<T = unknown>() {

@@ -27,7 +27,8 @@ describe('viewerImages', () => {
       ['reports/a.jpg', 'http://cdn.example.test/b.jpg', 'c.png'],
       [`${BASE}reports/a.jpg`, 'http://cdn.example.test/b.jpg', `${BASE}c.png`],
     ],
-    ['an empty list', [], []],
+    ['an empty list (nothing to show)', [], null],
+    ['an empty text (nothing to show)', '', null],
   ])('%s', (_label, images, expected) => {
     expect(viewerImages(images, BASE)).toEqual(expected);
   });

@@ -11,7 +11,8 @@ export function viewerImages(
   images: string | readonly string[] | null | undefined,
   base = environment.media_bucket_url,
 ): string[] | null {
-  if (images === null || images === undefined) return null;
+  // An empty text or list names no picture either.
+  if (images === null || images === undefined || images.length === 0) return null;
   if (typeof images === 'string') {
     if (DEFAULT_AVATARS.some((name) => images.includes(name))) return null;
     // A picture just taken arrives as a data address and is shown as it is.

@@ -50,6 +50,11 @@ export class DeviceAdapter {
     if (Capacitor.isNativePlatform()) await App.exitApp();
   }
 
+  /** Whether the device is connected now. */
+  async networkConnected(): Promise<boolean> {
+    return (await Network.getStatus()).connected;
+  }
+
   /** Calls back with the connected flag at every network-status change. */
   async watchNetwork(onChange: (connected: boolean) => void): Promise<void> {
     await Network.addListener('networkStatusChange', (status) => onChange(status.connected));

@@ -35,7 +35,23 @@ describe('debounceConnectivity', () => {
     expect(passed).toEqual([false, true]);
   });
 
-  it('passes the first flag whatever it is', () => {
+  it.each([
+    [true, [false, true], []],
+    [true, [false], [false]],
+    [false, [true], [true]],
+    [false, [true, false], []],
+  ])('starting %s, a drop of %j shorter than 500 ms passes %j', (initial, flags, passed) => {
+    const seen: boolean[] = [];
+    const onChange = debounceConnectivity((c) => seen.push(c), 500, undefined, initial);
+    for (const flag of flags) {
+      onChange(flag);
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual(passed);
+  });
+
+  it('without a known start, passes the first flag whatever it is', () => {
     const { passed, onChange } = watch();
     onChange(true);
     vi.advanceTimersByTime(500);
