@@ -23,10 +23,9 @@ import {
   swapHorizontalOutline,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { ApiService } from '../api/api.service';
+import { SignOutService } from '../session/sign-out.service';
 import { applyDateLocale } from '../date/date-locale';
 import { TranslationSetupService } from '../i18n/translation-setup.service';
-import { LoadingService } from '../loading/loading.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { readJson } from '../storage/stored-state';
 import { ToastService } from '../toast/toast.service';
@@ -61,10 +60,9 @@ interface HeaderInstitute {
   styleUrl: './header.component.scss',
 })
 export class HeaderComponent implements AfterViewInit, OnDestroy {
-  private readonly api = inject(ApiService);
+  private readonly signOutFlow = inject(SignOutService);
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
-  private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly translation = inject(TranslationSetupService);
@@ -169,18 +167,7 @@ export class HeaderComponent implements AfterViewInit, OnDestroy {
   async signOut(): Promise<void> {
     if (this.isLoading()) return;
     this.isLoading.set(true);
-    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
-    try {
-      await this.api.logout();
-    } catch {
-      await this.loading.dismiss();
-      this.toast.error(this.translate.instant('Gagal untuk log keluar. Sila cuba sekali lagi.'));
-      this.isLoading.set(false);
-      return;
-    }
-    await this.loading.dismiss();
-    this.navigation.clearHistory();
-    this.nav.navigateRoot('/login').catch((error) => console.warn('sign-in page could not open', error));
+    if (!(await this.signOutFlow.signOut())) this.isLoading.set(false);
   }
 
   private closePanel(): void {

@@ -15,10 +15,10 @@ import {
   briefcaseOutline,
 } from 'ionicons/icons';
 import { ApiService } from '../api/api.service';
+import { SignOutService } from '../session/sign-out.service';
 import { applyDateLocale } from '../date/date-locale';
 import { GenQrCodePage } from '../gen-qr-code/gen-qr-code.page';
 import { TranslationSetupService } from '../i18n/translation-setup.service';
-import { LoadingService } from '../loading/loading.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { EditionConfig } from '../startup/startup-rules';
 import { readJson } from '../storage/stored-state';
@@ -69,12 +69,12 @@ export const UPDATE_WARNING =
 })
 export class SelectClassPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
+  private readonly signOutFlow = inject(SignOutService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly translation = inject(TranslationSetupService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly loading = inject(LoadingService);
   private readonly navigation = inject(NavigationService);
 
   readonly languages = SELECT_CLASS_LANGUAGES;
@@ -254,18 +254,7 @@ export class SelectClassPage implements OnInit, OnDestroy {
     this.loggingOut.set(true);
     this.menuOpen.set(false);
     this.languageOpen.set(false);
-    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
-    try {
-      await this.api.logout();
-    } catch {
-      await this.loading.dismiss();
-      this.toast.error(this.translate.instant('Gagal untuk log keluar. Sila cuba sekali lagi.'));
-      this.loggingOut.set(false);
-      return;
-    }
-    await this.loading.dismiss();
-    this.navigation.clearHistory();
-    this.nav.navigateRoot('/login').catch((error) => console.warn('sign-in page could not open', error));
+    await this.signOutFlow.signOut();
     this.loggingOut.set(false);
   }
 }
