@@ -180,6 +180,20 @@ test('the reset e-mail for an unknown address says it is not registered', async 
   expect(await requestsTo(request, 'teacherlogin')).toHaveLength(0);
 });
 
+test('blanks typed around an address reach the e-mail rule on both forms', async ({ page, request }) => {
+  await openSignIn(page);
+  await page.locator('#login-email').pressSequentially(` ${TEACHER.email}`);
+  await page.locator('#login-password').fill(TEACHER.password);
+  await page.locator('#login-button').click();
+  await expect(toasts(page).filter({ hasText: 'Masukkan emel yang sah.' })).toHaveCount(1);
+  await page.locator('#forgot-link').click();
+  await page.locator('#reset-email').pressSequentially(` ${TEACHER.email} `);
+  await page.locator('#reset-button').click();
+  await expect(toasts(page).filter({ hasText: 'Please enter a valid email' })).toHaveCount(1);
+  expect(await requestsTo(request, 'teacherlogin')).toHaveLength(0);
+  expect(await requestsTo(request, '/forgot-password/send-email')).toHaveLength(0);
+});
+
 test('the sign-in language switch lasts for the run only', async ({ page, request }) => {
   await openSignIn(page);
   await page.locator('#login-language').click();
