@@ -117,6 +117,13 @@ describe('edit body', () => {
     });
   });
 
+  it('sends received null remarks and an unchanged null picture back as null', () => {
+    const detail = { ...DETAIL, remarks: null, pic_url: null };
+    const body = editBody(detail, formFrom(detail), { id: 1, name: 'Male' });
+    expect(body.remarks).toBeNull();
+    expect(body.picture).toBeNull();
+  });
+
   it('keeps a missing birth date empty and never fills in today', () => {
     const detail = { ...DETAIL, date_of_birth: null, gender: '' };
     const form = formFrom(detail);

@@ -120,13 +120,14 @@ export function editBody(detail: TeacherDetail, form: ProfileForm, gender: Gende
     address: form.address,
     date_of_birth: form.birthDate ? formatLocalDate(form.birthDate) : (detail.date_of_birth ?? ''),
     mobile_number: form.mobile_number,
-    remarks: detail.remarks ?? '',
+    // Not edited here: goes back exactly as it came, null included.
+    remarks: detail.remarks ?? null,
     gender: gender.name,
     account_name: form.account_name,
     account_number: form.account_number,
     bank_name: form.bank_name,
     nric: form.nric,
-    picture: form.pic_url === (detail.pic_url ?? '') ? (detail.pic_url ?? '') : form.pic_url,
+    picture: form.pic_url === (detail.pic_url ?? '') ? (detail.pic_url ?? null) : form.pic_url,
   };
 }
 

@@ -73,7 +73,8 @@ export class UserProfilePage implements OnInit {
     this.loading.present().catch((error) => console.warn('loading overlay failed', error));
     try {
       const reply = await this.api.getUserDetail<{ data?: TeacherDetail }>();
-      this.detail.set(reply?.data ?? {});
+      // A reply without details keeps what the page shows.
+      if (reply?.data && typeof reply.data === 'object') this.detail.set(reply.data);
     } catch (error) {
       // The page keeps what it showed; no message.
       console.warn('teacher details could not be loaded', error);
