@@ -22,6 +22,8 @@ export class ImageCompressor {
         ...options,
         checkOrientation: true,
         retainExif: false,
+        // Otherwise a result larger than the input hands back the original, EXIF and unrotated.
+        strict: false,
         success: resolve,
         error: reject,
       });

@@ -250,6 +250,21 @@ describe('file pickers', () => {
     await expect(media[operation]()).rejects.toThrow('pickFiles canceled.');
   });
 
+  it('keeps only documents from a multi-pick whose picker ignored the types', async () => {
+    const { media, picker } = setup();
+    const kept = [video('application/pdf', 5), video('', 3), video('text/plain', 1)];
+    picker.result = {
+      files: [
+        kept[0],
+        video('application/vnd.android.package-archive', 9),
+        kept[1],
+        video('image/png', 2),
+        kept[2],
+      ],
+    };
+    await expect(media.pickFilesMany()).resolves.toEqual({ files: kept });
+  });
+
   it('offers the twelve document types in order', () => {
     expect(DOCUMENT_TYPES).toHaveLength(12);
     expect([DOCUMENT_TYPES[0], DOCUMENT_TYPES[7], DOCUMENT_TYPES[11]]).toEqual([

@@ -125,8 +125,10 @@ export class MediaService {
     return this.picker.pickFiles({ types: DOCUMENT_TYPES, limit: 1, readData: true });
   }
 
-  pickFilesMany(): Promise<PickResult> {
-    return this.picker.pickFiles({ types: DOCUMENT_TYPES, readData: true });
+  async pickFilesMany(): Promise<PickResult> {
+    const result = await this.picker.pickFiles({ types: DOCUMENT_TYPES, readData: true });
+    // Android's picker ignores the types when several files may be picked.
+    return { ...result, files: result.files.filter(isDocumentFile) };
   }
 
   /** An empty result is never handed on as a picture. */
@@ -134,4 +136,9 @@ export class MediaService {
     if (!base64) throw new Error('No picture was taken');
     return JPEG_DATA_PREFIX + base64;
   }
+}
+
+/** A file the picker typed as something else is not a document; an untyped one is kept. */
+function isDocumentFile(file: { mimeType?: string }): boolean {
+  return !file.mimeType || DOCUMENT_TYPES.includes(file.mimeType);
 }
