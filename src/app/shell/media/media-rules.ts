@@ -16,6 +16,11 @@ export const DOCUMENT_TYPES: readonly string[] = [
   'application/rtf',
 ];
 
+/** A file the picker typed as something else is not a document; an untyped one is kept. */
+export function isDocumentFile(file: { mimeType?: string }): boolean {
+  return !file.mimeType || DOCUMENT_TYPES.includes(file.mimeType);
+}
+
 export const VIDEO_TYPES: readonly string[] = ['video/mp4', 'video/quicktime'];
 /** 30 MiB. */
 export const VIDEO_SIZE_LIMIT = 31457280;

@@ -8,6 +8,7 @@ import { ImageCompressor } from './image-compressor';
 import {
   checkPickedVideo,
   DOCUMENT_TYPES,
+  isDocumentFile,
   JPEG_DATA_PREFIX,
   MAX_PICKED_IMAGES,
   PHOTO_QUALITY,
@@ -136,9 +137,4 @@ export class MediaService {
     if (!base64) throw new Error('No picture was taken');
     return JPEG_DATA_PREFIX + base64;
   }
-}
-
-/** A file the picker typed as something else is not a document; an untyped one is kept. */
-function isDocumentFile(file: { mimeType?: string }): boolean {
-  return !file.mimeType || DOCUMENT_TYPES.includes(file.mimeType);
 }
