@@ -29,7 +29,11 @@ const form = (over: Partial<PlanForm> = {}): PlanForm => ({
 describe('plan editor rules', () => {
   it.each<[string, Partial<PlanForm>, string | null]>([
     ['all filled', {}, null],
-    ['no theme and no title: only the theme is named', { theme: null, tajuk: '' }, 'Tema tidak boleh dibiarkan kosong'],
+    [
+      'no theme and no title: only the theme is named',
+      { theme: null, tajuk: '' },
+      'Tema tidak boleh dibiarkan kosong',
+    ],
     ['no subject', { subject: null, objektif: null }, 'subjek tidak boleh dibiarkan kosong'],
     ['empty title', { tajuk: '' }, 'Tajuk tidak boleh dibiarkan kosong'],
     ['a title of blanks passes', { tajuk: '  ' }, null],
@@ -87,13 +91,28 @@ describe('plan editor rules', () => {
   });
 
   it('stored aids go by id (pictures first), aids added here as new_bbm', () => {
-    const added = { data: { name: 'Baru', type_id: 1, link: 'data:image/jpg;base64,AA', video_url: '', short_video_url: '' } };
+    const added = {
+      data: {
+        name: 'Baru',
+        type_id: 1,
+        link: 'data:image/jpg;base64,AA',
+        video_url: '',
+        short_video_url: '',
+      },
+    };
     const video = { data: { name: 'Lagu', type_id: 2, link: '', video_url: 'e', short_video_url: ID } };
     const body = lessonPlanBody(
       form({
         pictures: [{ id: 11, name: 'a', type_id: 1, link: 'x', video_url: '', short_video_url: '' }, added],
-        videos: [video, { id: 12, name: 'b', type_id: 2, link: 'y', video_url: '', short_video_url: false }, { id: 0, name: 'c', link: '', video_url: '', short_video_url: '' }],
-        values: [{ id: 4, name: 'v' }, { id: 2, name: 'w' }],
+        videos: [
+          video,
+          { id: 12, name: 'b', type_id: 2, link: 'y', video_url: '', short_video_url: false },
+          { id: 0, name: 'c', link: '', video_url: '', short_video_url: '' },
+        ],
+        values: [
+          { id: 4, name: 'v' },
+          { id: 2, name: 'w' },
+        ],
         submilestones: [{ id: 9, name: 's' }],
       }),
       1,
@@ -120,7 +139,14 @@ describe('plan editor rules', () => {
       bbms: [
         { id: 1, name: 'p', type_id: 1, link: 'https://m/p.jpg', video_url: '', short_video_url: '' },
         { id: 2, name: 'v', type_id: 2, link: `https://youtu.be/${ID}`, video_url: '', short_video_url: '' },
-        { id: 3, name: 'w', type_id: 2, link: 'https://example.com/none', video_url: '', short_video_url: '' },
+        {
+          id: 3,
+          name: 'w',
+          type_id: 2,
+          link: 'https://example.com/none',
+          video_url: '',
+          short_video_url: '',
+        },
       ],
     });
     expect(fill.tempoh).toBe(45);

@@ -38,7 +38,8 @@ export interface PlanForm {
   videos: AidEntry[];
 }
 
-const empty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
+const empty = (text: string | null | undefined): boolean =>
+  text === null || text === undefined || text === '';
 
 /** The form checks in order; the first that fails names its message. */
 export function formCheck(form: PlanForm): string | null {
@@ -98,7 +99,11 @@ export function lessonPlanBody(form: PlanForm, classId: number | undefined): Les
 }
 
 /** Saving: the subject list first, then the form checks, and only then the record is read. */
-export function decideSave(form: PlanForm, subjectsLoaded: boolean, classId: number | undefined): SaveDecision {
+export function decideSave(
+  form: PlanForm,
+  subjectsLoaded: boolean,
+  classId: number | undefined,
+): SaveDecision {
   if (!subjectsLoaded) return { kind: 'no-subjects' };
   const key = formCheck(form);
   if (key) return { kind: 'refuse', key };
@@ -195,7 +200,8 @@ export function fillFromTemplate(template: PlanTemplate | null | undefined): For
 }
 
 /** The plain aid of a list entry, for display. */
-export const aidOf = (entry: AidEntry): TeachingAid => (isNewAid(entry) ? entry.data : (entry as TeachingAid));
+export const aidOf = (entry: AidEntry): TeachingAid =>
+  isNewAid(entry) ? entry.data : (entry as TeachingAid);
 
 /** Whether the form differs from what was last loaded or saved. */
 export function formKey(form: PlanForm): string {

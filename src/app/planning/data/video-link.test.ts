@@ -8,7 +8,12 @@ describe('video links', () => {
     ['watch?v= with more fields', `https://www.youtube.com/watch?v=${ID}&t=42s`, true, ID],
     ['embed/', `https://www.youtube.com/embed/${ID}`, true, ID],
     ['v/', `http://www.youtube.com/v/${ID}?version=3`, true, ID],
-    ['/u/x/ (its fragment fails the address check)', `https://www.youtube.com/user/kelora#p/u/1/${ID}`, false, ID],
+    [
+      '/u/x/ (its fragment fails the address check)',
+      `https://www.youtube.com/user/kelora#p/u/1/${ID}`,
+      false,
+      ID,
+    ],
     ['/u/x/ in the path', `https://www.youtube.com/u/1/${ID}`, true, ID],
     ['id of 10 characters', 'https://youtu.be/dQw4w9WgXc', true, false],
     ['id of 12 characters', 'https://youtu.be/dQw4w9WgXcQQ', true, false],

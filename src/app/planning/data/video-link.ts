@@ -22,8 +22,7 @@ export function isVideoAddress(text: string | null | undefined): boolean {
   return ADDRESS.test(text);
 }
 
-const escapeHost = (host: string): string =>
-  host.replace(/[\\^$*+?()[\]{}|/-]/g, '\\$&').replace(/\./g, '.');
+const escapeHost = (host: string): string => host.replace(/[\\^$*+?()[\]{}|/-]/g, '\\$&').replace(/\./g, '.');
 
 function parserFor(shortHost: string): RegExp {
   const markers = [`${escapeHost(shortHost)}\\/`, 'v\\/', '\\/u\\/\\w\\/', 'embed\\/', 'watch\\?'];

@@ -9,7 +9,10 @@ export interface Named {
  * After loading, a given selection becomes the loaded records with its ids, in the loaded order;
  * ids the list no longer has are dropped. No selection, or an empty one, stays as it came.
  */
-export function restoreSelection<T extends Named>(loaded: readonly T[], given: readonly T[] | null): T[] | null {
+export function restoreSelection<T extends Named>(
+  loaded: readonly T[],
+  given: readonly T[] | null,
+): T[] | null {
   if (!given || given.length === 0) return given ? [...given] : null;
   const ids = new Set(given.map((g) => String(g.id)));
   return loaded.filter((record) => ids.has(String(record.id)));
@@ -19,7 +22,11 @@ export function restoreSelection<T extends Named>(loaded: readonly T[], given: r
 export function searchByName<T extends Named>(loaded: readonly T[], text: string | null | undefined): T[] {
   const wanted = (text ?? '').toLowerCase();
   if (wanted === '') return [...loaded];
-  return loaded.filter((record) => String(record.name ?? '').toLowerCase().includes(wanted));
+  return loaded.filter((record) =>
+    String(record.name ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }
 
 export function isChosen<T>(selection: readonly T[] | null, record: T): boolean {

@@ -23,7 +23,11 @@ describe('assessment rules', () => {
       'Masukkan nota untuk pelajar capai',
     ],
     ['only non-achieving, no notes', { notAchieved: [2, 3] }, null],
-    ['one student in both lists, no notes', { achieved: [1], notAchieved: [1] }, 'Anda tidak boleh pilih pelajar yang sama'],
+    [
+      'one student in both lists, no notes',
+      { achieved: [1], notAchieved: [1] },
+      'Anda tidak boleh pilih pelajar yang sama',
+    ],
     [
       'one student in both lists, notes written',
       { achieved: [1], notAchieved: [1], achievedNote: 'a', notAchievedNote: 'b' },

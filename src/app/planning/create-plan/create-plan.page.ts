@@ -1,0 +1,411 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, close, closeCircle, create, mailOutline, trashOutline } from 'ionicons/icons';
+import { DatePicker } from 'primeng/datepicker';
+import { InputNumber } from 'primeng/inputnumber';
+import { Select } from 'primeng/select';
+import { ApiService } from '../../shell/api/api.service';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { safeImageSrc } from '../../shell/media/safe-link';
+import { readJson } from '../../shell/storage/stored-state';
+import { ToastService } from '../../shell/toast/toast.service';
+import {
+  AidEntry,
+  ListReply,
+  NewAid,
+  PlanTemplate,
+  StoredClass,
+  StoredInstitute,
+  StoredPlan,
+  StoredUser,
+  Subject,
+  Submilestone,
+  TeachingAid,
+  Theme,
+  ValueTag,
+} from '../data/lesson-plan';
+import { VideoEmbedComponent } from '../video-embed/video-embed.component';
+import {
+  aidOf,
+  decideSave,
+  fillFromPlan,
+  fillFromTemplate,
+  FormFill,
+  formCheck,
+  formKey,
+  modeOf,
+  PlanForm,
+  SubjectChoice,
+  ThemeChoice,
+} from './create-plan-rules';
+
+type SubjectsState = 'loading' | 'loaded' | 'failed';
+
+/** Writes a lesson plan: a new one, one copied from a template, or a pending one to edit. */
+@Component({
+  selector: 'app-create-plan',
+  host: { id: 'create-plan-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonTextarea,
+    Select,
+    DatePicker,
+    InputNumber,
+    VideoEmbedComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './create-plan.page.html',
+  styleUrl: './create-plan.page.scss',
+})
+export class CreatePlanPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly viewer = inject(ImageViewerService);
+
+  @Input() rph_id: number | string | undefined;
+  @Input() create_from_template = false;
+  @Output() readonly secondModalClosed = new EventEmitter<void>();
+
+  private readonly user = readJson<StoredUser>(localStorage, 'user');
+  private readonly institute = readJson<StoredInstitute>(localStorage, 'institute');
+  private readonly kelas = readJson<StoredClass>(localStorage, 'class');
+  private readonly min = localStorage.getItem('min');
+  private readonly max = localStorage.getItem('max');
+  /** The value and sub-milestone headings and their add buttons. */
+  readonly showsPickers = Number(this.institute?.country_id) !== 2;
+
+  readonly mode = signal<'create' | 'edit'>('create');
+  readonly subjects = signal<Subject[]>([]);
+  private readonly subjectsState = signal<SubjectsState>('loading');
+  readonly themes = signal<Theme[]>([]);
+
+  readonly subject = signal<SubjectChoice | null>(null);
+  readonly theme = signal<ThemeChoice | null>(null);
+  readonly tajuk = signal<string | null>(null);
+  readonly objektif = signal<string | null>(null);
+  readonly tools = signal<string | null>(null);
+  readonly arahan = signal<string | null>(null);
+  readonly conclusion = signal<string | null>(null);
+  readonly tempoh = signal<number | null>(null);
+  readonly values = signal<ValueTag[] | null>(null);
+  readonly submilestones = signal<Submilestone[] | null>(null);
+  readonly plannedDate = signal(new Date());
+  readonly pictures = signal<AidEntry[]>([]);
+  readonly videos = signal<AidEntry[]>([]);
+  readonly pictureAids = computed(() => this.pictures().map(aidOf));
+  readonly videoAids = computed(() => this.videos().map(aidOf));
+
+  readonly saving = signal(false);
+  readonly emailing = signal(false);
+  readonly deleting = signal(false);
+  private opening = false;
+  /** The form as last loaded or saved, to tell whether "Tamat Aktiviti" must save first. */
+  private savedKey = '';
+
+  readonly pictureSrc = safeImageSrc;
+
+  constructor() {
+    addIcons({ add, close, closeCircle, create, mailOutline, trashOutline });
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+
+  ngOnInit(): void {
+    this.mode.set(modeOf(this.rph_id, this.create_from_template));
+    this.savedKey = formKey(this.form());
+    this.open().catch((error) => console.warn('plan editor could not load', error));
+  }
+
+  private async open(): Promise<void> {
+    const themes = this.loadThemes();
+    if (this.mode() === 'edit') {
+      await Promise.all([themes, this.loadPlan().then(() => this.loadSubjects())]);
+    } else if (this.create_from_template) {
+      await Promise.all([themes, this.loadSubjects(), this.loadTemplate().then(() => this.loadSubjects())]);
+    } else {
+      await Promise.all([themes, this.loadSubjects()]);
+    }
+  }
+
+  private async loadThemes(): Promise<void> {
+    try {
+      const reply = await this.api.getThemes<ListReply<Theme>>();
+      this.themes.set(Array.isArray(reply?.data) ? reply.data : []);
+    } catch (error) {
+      console.warn('themes could not be loaded', error);
+    }
+  }
+
+  private async loadSubjects(): Promise<void> {
+    if (this.subjectsState() !== 'loaded') this.subjectsState.set('loading');
+    try {
+      const reply = await this.api.getRphSubject<ListReply<Subject>>(this.min, this.max);
+      this.subjects.set(Array.isArray(reply?.data) ? reply.data : []);
+      this.subjectsState.set('loaded');
+    } catch (error) {
+      console.warn('subjects could not be loaded', error);
+      if (this.subjectsState() !== 'loaded') this.subjectsState.set('failed');
+    }
+  }
+
+  private async loadPlan(): Promise<void> {
+    try {
+      const reply = await this.api.getRphDetail<{ data: StoredPlan }>(this.rph_id);
+      this.apply(fillFromPlan(reply?.data));
+      this.savedKey = formKey(this.form());
+    } catch (error) {
+      console.warn('plan could not be loaded', error);
+    }
+  }
+
+  private async loadTemplate(): Promise<void> {
+    try {
+      const reply = await this.api.getRphTemplateDetail<{ data: PlanTemplate[] }>(this.rph_id);
+      this.apply(fillFromTemplate(Array.isArray(reply?.data) ? reply.data[0] : null));
+    } catch (error) {
+      console.warn('template could not be loaded', error);
+    }
+  }
+
+  private apply(fill: FormFill): void {
+    this.tajuk.set(fill.tajuk);
+    this.objektif.set(fill.objektif);
+    this.arahan.set(fill.arahan);
+    this.tools.set(fill.tools);
+    this.conclusion.set(fill.conclusion);
+    this.tempoh.set(fill.tempoh);
+    this.values.set(fill.values);
+    this.submilestones.set(fill.submilestones);
+    if (fill.subject) this.subject.set(fill.subject);
+    if (fill.theme) this.theme.set(fill.theme);
+    if (fill.plannedDate) this.plannedDate.set(fill.plannedDate);
+    if (fill.aids) {
+      this.pictures.set(fill.aids.pictures);
+      this.videos.set(fill.aids.videos);
+    }
+  }
+
+  private form(): PlanForm {
+    return {
+      subject: this.subject(),
+      theme: this.theme(),
+      tajuk: this.tajuk(),
+      objektif: this.objektif(),
+      arahan: this.arahan(),
+      conclusion: this.conclusion(),
+      tools: this.tools(),
+      tempoh: this.tempoh(),
+      values: this.values(),
+      submilestones: this.submilestones(),
+      plannedDate: this.plannedDate(),
+      pictures: this.pictures(),
+      videos: this.videos(),
+    };
+  }
+
+  chooseSubject(id: number | null): void {
+    this.subject.set(this.subjects().find((s) => s.id === id) ?? null);
+  }
+
+  chooseTheme(id: number | null): void {
+    this.theme.set(this.themes().find((t) => t.themes_id === id) ?? null);
+  }
+
+  /** A picked date; a cleared picker keeps the date it had. */
+  choosePlannedDate(date: Date | null): void {
+    if (date instanceof Date && !Number.isNaN(date.getTime())) this.plannedDate.set(date);
+  }
+
+  dismiss(): void {
+    this.modals.dismiss().catch((error) => console.warn('editor could not close', error));
+  }
+
+  async pickValues(): Promise<void> {
+    const { ListOfValuePage } = await import('../list-of-value/list-of-value.page');
+    const result = await this.openModal<{ data?: ValueTag[] }>(ListOfValuePage, {
+      selected_nilais: this.values(),
+    });
+    if (result?.role === 'nilai' && Array.isArray(result.data?.data)) this.values.set(result.data.data);
+  }
+
+  async pickSubmilestones(): Promise<void> {
+    const { ListOfSubmilestonePage } = await import('../list-of-submilestone/list-of-submilestone.page');
+    const result = await this.openModal<{ data?: Submilestone[] }>(ListOfSubmilestonePage, {
+      selected_submilestones: this.submilestones(),
+    });
+    if (result && result.role !== 'nilai' && Array.isArray(result.data?.data))
+      this.submilestones.set(result.data.data);
+  }
+
+  async addAid(kind: 'Gambar' | 'Video'): Promise<void> {
+    const { AddBbmPage } = await import('../add-bbm/add-bbm.page');
+    const result = await this.openModal<NewAid>(AddBbmPage, { title: kind });
+    if (!result?.data?.data) return;
+    const entry: NewAid = { data: result.data.data };
+    if (result.role === 'images') this.pictures.update((list) => [...list, entry]);
+    else this.videos.update((list) => [...list, entry]);
+  }
+
+  private async openModal<T>(
+    component: unknown,
+    componentProps: Record<string, unknown>,
+    cssClass?: string,
+  ): Promise<{ data?: T; role?: string } | null> {
+    if (this.opening) return null;
+    this.opening = true;
+    try {
+      const modal = await this.modals.create({
+        component: component as never,
+        componentProps,
+        cssClass,
+      });
+      await modal.present();
+      return await modal.onDidDismiss<T>();
+    } catch (error) {
+      console.warn('modal page could not open', error);
+      return null;
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  removeValue(index: number): void {
+    this.values.update((list) => (list ?? []).filter((_, i) => i !== index));
+  }
+
+  removeSubmilestone(index: number): void {
+    this.submilestones.update((list) => (list ?? []).filter((_, i) => i !== index));
+  }
+
+  removePicture(index: number): void {
+    this.pictures.update((list) => list.filter((_, i) => i !== index));
+  }
+
+  removeVideo(index: number): void {
+    this.videos.update((list) => list.filter((_, i) => i !== index));
+  }
+
+  openPicture(aid: TeachingAid): void {
+    this.viewer.openImage(aid.name, aid.link).catch((error) => console.warn('viewer failed', error));
+  }
+
+  async save(): Promise<void> {
+    if (this.saving()) return;
+    const state = this.subjectsState();
+    if (state === 'loading') return;
+    const decision = decideSave(this.form(), state === 'loaded', this.kelas?.class_id);
+    if (decision.kind === 'no-subjects') {
+      this.toast.error(this.t('Data gagal diperoleh'));
+      this.loadSubjects().catch((error) => console.warn('subjects could not load', error));
+      return;
+    }
+    if (decision.kind === 'refuse') {
+      this.toast.info(this.t(decision.key));
+      return;
+    }
+    if (await this.send(JSON.stringify(decision.body))) this.dismiss();
+  }
+
+  /** Posts or updates the plan; on failure everything typed stays for another try. */
+  private async send(body: string): Promise<boolean> {
+    this.saving.set(true);
+    const key = formKey(this.form());
+    try {
+      if (this.mode() === 'edit') await this.api.updatePlannedRph(this.rph_id, body);
+      else await this.api.postNewRph(body);
+    } catch (error) {
+      console.warn('plan could not be saved', error);
+      this.toast.error(this.t('Pelan gagal dibuat'));
+      return false;
+    } finally {
+      this.saving.set(false);
+    }
+    this.savedKey = key;
+    this.toast.success(this.t('Pelan telah berjaya dibuat'));
+    return true;
+  }
+
+  async remove(): Promise<void> {
+    if (this.deleting()) return;
+    this.deleting.set(true);
+    try {
+      await this.api.deleteRph(this.rph_id);
+    } catch (error) {
+      console.warn('plan could not be deleted', error);
+      this.deleting.set(false);
+      return;
+    }
+    this.dismiss();
+  }
+
+  async email(): Promise<void> {
+    if (this.emailing()) return;
+    this.emailing.set(true);
+    try {
+      await this.api.printRph(this.rph_id);
+    } catch (error) {
+      console.warn('plan could not be e-mailed', error);
+      this.emailing.set(false);
+      return;
+    }
+    this.emailing.set(false);
+    this.toast.success(this.t('Rph telah berjaya dihantar ke ') + (this.user?.email ?? ''));
+    this.dismiss();
+  }
+
+  /** Ends the activity: the form checks, unsaved edits saved first, then the assessment. */
+  async endActivity(): Promise<void> {
+    if (this.saving() || this.opening) return;
+    const key = formCheck(this.form());
+    if (key) {
+      this.toast.info(this.t(key));
+      return;
+    }
+    if (formKey(this.form()) !== this.savedKey) {
+      const decision = decideSave(this.form(), true, this.kelas?.class_id);
+      if (decision.kind !== 'send' || !(await this.send(JSON.stringify(decision.body)))) return;
+    }
+    const { RphStudentsPage } = await import('../rph-students/rph-students.page');
+    const result = await this.openModal(RphStudentsPage, { rph_id: this.rph_id }, 'custom-modal');
+    if (!result) return;
+    this.dismiss();
+    this.secondModalClosed.emit();
+  }
+}

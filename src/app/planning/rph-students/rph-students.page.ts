@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { ApiService } from '../../shell/api/api.service';
+import { readJson } from '../../shell/storage/stored-state';
+import { ToastService } from '../../shell/toast/toast.service';
+import { ListReply, StoredClass } from '../data/lesson-plan';
+import { assessmentBody, assessmentCheck, AssessmentForm, ticked } from './rph-students-rules';
+
+interface ClassStudent {
+  student_id: number;
+  student_name: string;
+}
+
+export const CLOSE_AFTER_MS = 2000;
+
+/** Ends a plan's activity: who reached its aim and who did not, with a note for each group. */
+@Component({
+  selector: 'app-rph-students',
+  host: { id: 'rph-students-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCheckbox,
+    IonTextarea,
+    IonFooter,
+    TranslatePipe,
+  ],
+  templateUrl: './rph-students.page.html',
+  styleUrl: './rph-students.page.scss',
+})
+export class RphStudentsPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  @Input() rph_id: number | string = '';
+
+  private readonly kelas = readJson<StoredClass>(localStorage, 'class');
+  readonly students = signal<ClassStudent[]>([]);
+  readonly achieved = signal<number[]>([]);
+  readonly notAchieved = signal<number[]>([]);
+  readonly achievedNote = signal<string | null>(null);
+  readonly notAchievedNote = signal<string | null>(null);
+  readonly busy = signal(false);
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  ngOnInit(): void {
+    this.load().catch((error) => console.warn('assessment could not load', error));
+  }
+
+  ngOnDestroy(): void {
+    if (this.closeTimer) clearTimeout(this.closeTimer);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const reply = await this.api.getAllStudentByClass<ListReply<ClassStudent>>(this.kelas?.class_id);
+      this.students.set(Array.isArray(reply?.data) ? reply.data : []);
+    } catch (error) {
+      console.warn('student list could not be loaded', error);
+    }
+  }
+
+  isAchieved(id: number): boolean {
+    return this.achieved().includes(id);
+  }
+
+  isNotAchieved(id: number): boolean {
+    return this.notAchieved().includes(id);
+  }
+
+  tickAchieved(id: number, on: boolean): void {
+    this.achieved.update((list) => ticked(list, id, on));
+  }
+
+  tickNotAchieved(id: number, on: boolean): void {
+    this.notAchieved.update((list) => ticked(list, id, on));
+  }
+
+  back(): void {
+    this.modals.dismiss().catch((error) => console.warn('assessment could not close', error));
+  }
+
+  private form(): AssessmentForm {
+    return {
+      achieved: this.achieved(),
+      notAchieved: this.notAchieved(),
+      achievedNote: this.achievedNote(),
+      notAchievedNote: this.notAchievedNote(),
+    };
+  }
+
+  async save(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    const key = assessmentCheck(this.form());
+    if (key) {
+      this.toast.info(this.translate.instant(key));
+      this.busy.set(false);
+      return;
+    }
+    const body = assessmentBody(this.rph_id, this.form(), this.kelas?.class_id);
+    if (!(await this.confirmed())) {
+      this.busy.set(false);
+      return;
+    }
+    try {
+      await this.api.updateRphResult(JSON.stringify(body));
+    } catch (error) {
+      console.warn('assessment could not be posted', error);
+      this.toast.error(this.translate.instant('Gagal dihantar'));
+      this.busy.set(false);
+      return;
+    }
+    // The flag stays set until the page has closed, so a late tap cannot post the assessment again.
+    this.toast.success(this.translate.instant('Berjaya dihantar'));
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.modals
+        .dismiss({ reload: true })
+        .catch((error) => console.warn('assessment could not close', error));
+    }, CLOSE_AFTER_MS);
+  }
+
+  private async confirmed(): Promise<boolean> {
+    try {
+      const alert = await this.alerts.create({
+        header: 'Confirm',
+        message: 'Are you sure you want to proceed?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Proceed', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
+    } catch (error) {
+      console.warn('confirmation could not open', error);
+      return false;
+    }
+  }
+}

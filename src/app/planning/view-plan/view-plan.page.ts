@@ -1,0 +1,166 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { checkmarkDoneOutline, close, mailOutline, trashOutline } from 'ionicons/icons';
+import { ApiService } from '../../shell/api/api.service';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { safeImageSrc } from '../../shell/media/safe-link';
+import { readJson } from '../../shell/storage/stored-state';
+import { ToastService } from '../../shell/toast/toast.service';
+import { StoredPlan, StoredUser, Submilestone, TeachingAid, ValueTag } from '../data/lesson-plan';
+import { VideoEmbedComponent } from '../video-embed/video-embed.component';
+import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
+
+/** A completed plan, read-only, with delete, e-mail and the assessment again. */
+@Component({
+  selector: 'app-view-plan',
+  host: { id: 'view-plan-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    VideoEmbedComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './view-plan.page.html',
+  styleUrl: './view-plan.page.scss',
+})
+export class ViewPlanPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly viewer = inject(ImageViewerService);
+
+  @Input() rph_id: number | string | undefined;
+  @Output() readonly secondModalClosed = new EventEmitter<void>();
+
+  private readonly user = readJson<StoredUser>(localStorage, 'user');
+
+  readonly plan = signal<StoredPlan>({});
+  readonly values = signal<ValueTag[]>([]);
+  readonly submilestones = signal<Submilestone[]>([]);
+  readonly plannedDate = signal(new Date());
+  readonly pictures = signal<TeachingAid[]>([]);
+  readonly videos = signal<TeachingAid[]>([]);
+  readonly emailing = signal(false);
+  readonly deleting = signal(false);
+  private opening = false;
+
+  readonly pictureSrc = safeImageSrc;
+
+  constructor() {
+    addIcons({ checkmarkDoneOutline, close, mailOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.load().catch((error) => console.warn('plan view could not load', error));
+  }
+
+  private async load(): Promise<void> {
+    let plan: StoredPlan;
+    try {
+      plan = (await this.api.getRphDetail<{ data: StoredPlan }>(this.rph_id))?.data ?? {};
+    } catch (error) {
+      console.warn('plan could not be loaded', error);
+      return;
+    }
+    this.plan.set(plan);
+    this.values.set(Array.isArray(plan.nilai) ? plan.nilai : []);
+    this.submilestones.set(Array.isArray(plan.submilestones) ? plan.submilestones : []);
+    const planned = plannedDateOf(plan.planned_date);
+    if (planned) this.plannedDate.set(planned);
+    const aids = splitAids(plan.bbms);
+    this.pictures.set(aids.pictures);
+    this.videos.set(aids.videos);
+  }
+
+  dateText(date: Date): string {
+    return dayjs(date).format('YYYY-MM-DD HH:mm');
+  }
+
+  dismiss(): void {
+    this.modals.dismiss().catch((error) => console.warn('view could not close', error));
+  }
+
+  openPicture(aid: TeachingAid): void {
+    this.viewer.openImage(aid.name, aid.link).catch((error) => console.warn('viewer failed', error));
+  }
+
+  async remove(): Promise<void> {
+    if (this.deleting()) return;
+    this.deleting.set(true);
+    try {
+      await this.api.deleteRph(this.rph_id);
+    } catch (error) {
+      console.warn('plan could not be deleted', error);
+      this.deleting.set(false);
+      return;
+    }
+    this.dismiss();
+  }
+
+  async email(): Promise<void> {
+    if (this.emailing()) return;
+    this.emailing.set(true);
+    try {
+      await this.api.printRph(this.rph_id);
+    } catch (error) {
+      console.warn('plan could not be e-mailed', error);
+      this.emailing.set(false);
+      return;
+    }
+    this.emailing.set(false);
+    this.toast.success(this.translate.instant('Rph telah berjaya dihantar ke ') + (this.user?.email ?? ''));
+    this.dismiss();
+  }
+
+  async assess(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const { RphStudentsPage } = await import('../rph-students/rph-students.page');
+      const modal = await this.modals.create({
+        component: RphStudentsPage,
+        componentProps: { rph_id: this.rph_id },
+        cssClass: 'custom-modal',
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (error) {
+      console.warn('assessment could not open', error);
+      return;
+    } finally {
+      this.opening = false;
+    }
+    this.dismiss();
+    this.secondModalClosed.emit();
+  }
+}
