@@ -13,6 +13,7 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
+  IonChip,
   IonContent,
   IonFooter,
   IonHeader,
@@ -48,6 +49,7 @@ import {
   Theme,
   ValueTag,
 } from '../data/lesson-plan';
+import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import {
   aidOf,
@@ -76,6 +78,7 @@ type SubjectsState = 'loading' | 'loaded' | 'failed';
     IonToolbar,
     IonButtons,
     IonButton,
+    IonChip,
     IonIcon,
     IonTitle,
     IonContent,
@@ -286,7 +289,7 @@ export class CreatePlanPage implements OnInit {
   private async openModal<T>(
     component: unknown,
     componentProps: Record<string, unknown>,
-    cssClass?: string,
+    cssClass?: string[],
   ): Promise<{ data?: T; role?: string } | null> {
     if (this.opening) return null;
     this.opening = true;
@@ -403,7 +406,7 @@ export class CreatePlanPage implements OnInit {
       if (decision.kind !== 'send' || !(await this.send(JSON.stringify(decision.body)))) return;
     }
     const { RphStudentsPage } = await import('../rph-students/rph-students.page');
-    const result = await this.openModal(RphStudentsPage, { rph_id: this.rph_id }, 'custom-modal');
+    const result = await this.openModal(RphStudentsPage, { rph_id: this.rph_id }, ASSESSMENT_MODAL_CLASSES);
     if (!result) return;
     this.dismiss();
     this.secondModalClosed.emit();

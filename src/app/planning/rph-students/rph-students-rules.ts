@@ -46,3 +46,6 @@ export function ticked(selection: readonly number[], id: number, on: boolean): n
   const without = selection.filter((s) => s !== id);
   return on ? [...without, id] : without;
 }
+
+/** Opened like the shared dialog, but tall enough for a class list. */
+export const ASSESSMENT_MODAL_CLASSES = ['custom-modal', 'assessment-modal'];

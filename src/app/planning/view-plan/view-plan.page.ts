@@ -11,6 +11,7 @@ import {
 import {
   IonButton,
   IonButtons,
+  IonChip,
   IonContent,
   IonFooter,
   IonHeader,
@@ -29,6 +30,7 @@ import { safeImageSrc } from '../../shell/media/safe-link';
 import { readJson } from '../../shell/storage/stored-state';
 import { ToastService } from '../../shell/toast/toast.service';
 import { StoredPlan, StoredUser, Submilestone, TeachingAid, ValueTag } from '../data/lesson-plan';
+import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
 
@@ -42,6 +44,7 @@ import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
     IonToolbar,
     IonButtons,
     IonButton,
+    IonChip,
     IonIcon,
     IonTitle,
     IonContent,
@@ -150,7 +153,7 @@ export class ViewPlanPage implements OnInit {
       const modal = await this.modals.create({
         component: RphStudentsPage,
         componentProps: { rph_id: this.rph_id },
-        cssClass: 'custom-modal',
+        cssClass: ASSESSMENT_MODAL_CLASSES,
       });
       await modal.present();
       await modal.onDidDismiss();
