@@ -21,8 +21,16 @@ const stopAll = (code) => {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-start('local back end', 'npx', ['tsx', 'dev-backend/main.ts'], { PORT: backendPort });
-start('app', 'npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1'], { BACKEND_PORT: backendPort });
+// Node itself runs both (not npx), so that stopping this script stops the servers too.
+start('local back end', process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], { PORT: backendPort });
+start(
+  'app',
+  process.execPath,
+  ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', appPort, '--host', '127.0.0.1'],
+  {
+    BACKEND_PORT: backendPort,
+  },
+);
 console.log(
   `\nKelora Teacher: http://localhost:${appPort} (local back end on port ${backendPort})\n` +
     'Demo sign-in: teacher guru@kelora.test / kelora123, administrator admin@kelora.test / kelora123\n',
