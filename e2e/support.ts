@@ -8,19 +8,29 @@ export { expect };
 /** The built app the local back ends serve. */
 const DIST = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
 
-async function waitUntilUp(url: string, child: ChildProcess, log: () => string): Promise<boolean> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) return false;
-    try {
-      if ((await fetch(`${url}/__dev/requests`)).ok) return true;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  child.kill();
-  throw new Error(`The local back end at ${url} did not start:\n${log()}`);
+/**
+ * Resolves once the child says it listens (main.ts prints its address from the listen callback, so
+ * another server already on the port cannot be taken for it); false when the child exits first.
+ */
+function listening(child: ChildProcess, url: string): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The local back end at ${url} did not start in time`));
+    }, 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (seen.includes(`on ${url}`)) {
+        clearTimeout(timer);
+        resolve(true);
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
 }
 
 /** Starts dev-backend/main.ts on `port`; a port still held by a worker that is shutting down is tried again. */
@@ -29,12 +39,12 @@ async function startBackend(port: number): Promise<{ url: string; child: ChildPr
   let output = '';
   for (let attempt = 1; attempt <= 5; attempt++) {
     const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
-      env: { ...process.env, PORT: String(port), STATIC_DIR: DIST },
-      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: DIST },
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
     output = '';
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    if (await waitUntilUp(url, child, () => output)) return { url, child };
+    if (await listening(child, url)) return { url, child };
     await new Promise((done) => setTimeout(done, 500 * attempt));
   }
   throw new Error(`The local back end could not listen on port ${port}:\n${output}`);
@@ -49,6 +59,7 @@ export const test = base.extend<object, { localBackend: { url: string } }>({
     async ({}, use, workerInfo) => {
       const { url, child } = await startBackend(backendPort(workerInfo.parallelIndex));
       await use({ url });
+      if (child.exitCode !== null || child.signalCode !== null) return;
       const exited = once(child, 'exit');
       child.kill();
       await exited;
