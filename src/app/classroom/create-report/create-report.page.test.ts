@@ -11,15 +11,8 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ActivityReport } from '../data/report';
 import { CreateReportPage } from './create-report.page';
+import { deferred, flush } from '../../../testing/async';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const STUDENTS = [
   { student_id: 1, student_name: 'Aisyah' },
   { student_id: 2, student_name: 'Mei Ling' },

@@ -10,15 +10,7 @@ import { ToastService } from '../../shell/toast/toast.service';
 import { AttendanceRecord, TodayAttendanceRow } from '../data/attendance';
 import { PhotoFileReader } from './photo-file-reader';
 import { TakeAttendancePage } from './take-attendance.page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { deferred, flush } from '../../../testing/async';
 
 const openRecord: AttendanceRecord = {
   attendance_id: 70,

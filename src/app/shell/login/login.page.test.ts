@@ -7,8 +7,7 @@ import { ToastService } from '../toast/toast.service';
 import { LanguageService } from './language.service';
 import { LoginPage } from './login.page';
 import { RememberedCredentials } from './remembered-credentials';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../testing/async';
 
 const SIGNED_IN = {
   result: {

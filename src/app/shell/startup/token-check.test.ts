@@ -1,11 +1,11 @@
 import { ApiError } from '../api/api-error';
-import { KEPT_ENTRIES } from '../storage/stored-state';
+import { KEPT_ON_SIGN_OUT } from '../../../testing/kept-entries';
 import { checkStoredToken } from './token-check';
 
 describe('checkStoredToken', () => {
   beforeEach(() => {
     localStorage.clear();
-    for (const key of KEPT_ENTRIES) localStorage.setItem(key, `v-${key}`);
+    for (const key of KEPT_ON_SIGN_OUT) localStorage.setItem(key, `v-${key}`);
     for (const key of [
       'token',
       'user',
@@ -37,7 +37,7 @@ describe('checkStoredToken', () => {
 
   it('a rejected token leaves exactly the seven kept entries', async () => {
     await checkStoredToken(() => Promise.reject(new ApiError(401, null)), vi.fn(), localStorage);
-    expect(Object.keys(localStorage).sort()).toEqual([...KEPT_ENTRIES].sort());
+    expect(Object.keys(localStorage).sort()).toEqual([...KEPT_ON_SIGN_OUT].sort());
   });
 
   it('a failed module fetch does not stop the start-up', async () => {
