@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
 import { LoadingService } from '../loading/loading.service';
-import { MediaService, PickedFile } from '../media/media.service';
+import { MediaService, PickedFile, PickResult } from '../media/media.service';
 import { ToastService } from '../toast/toast.service';
 import {
   browserVideoCheck,
@@ -228,17 +228,8 @@ export class MediaIntakeService {
   }
 
   private async browserVideo(held: string | null): Promise<string | null> {
-    await this.loading.present();
-    let file: PickedFile | undefined;
-    try {
-      file = (await this.media.pickVideoPWA()).files?.[0];
-      if (!file) throw new Error('no video picked');
-    } catch (error) {
-      console.warn('video pick failed', error);
-      await this.loading.dismiss();
-      this.toast.error(this.t('Video gagal dipilih'));
-      return null;
-    }
+    const file = await this.pickedVideo(() => this.media.pickVideoPWA(), 'Video gagal dipilih');
+    if (!file) return null;
     const check = browserVideoCheck(file, held);
     if (check !== 'upload') {
       await this.loading.dismiss();
@@ -249,23 +240,32 @@ export class MediaIntakeService {
   }
 
   private async deviceVideo(held: string | null): Promise<string | null> {
-    await this.loading.present();
-    let file: PickedFile | undefined;
-    try {
-      file = (await this.media.pickVideoNative()).files?.[0];
-      if (!file) throw new Error('no video picked');
-    } catch (error) {
-      console.warn('video pick failed', error);
-      await this.loading.dismiss();
-      this.toast.error(this.t('Video gagal dipilih, Sila semak saiz dan jenis video'));
-      return null;
-    }
+    const file = await this.pickedVideo(
+      () => this.media.pickVideoNative(),
+      'Video gagal dipilih, Sila semak saiz dan jenis video',
+    );
+    if (!file) return null;
     if (held) {
       await this.loading.dismiss();
       this.toast.warn(this.t('Video telah diplih'));
       return null;
     }
     return this.uploadVideo(file);
+  }
+
+  /** The first picked video, with the overlay left up; on failure the overlay closes and the error shows. */
+  private async pickedVideo(pick: () => Promise<PickResult>, failureKey: string): Promise<PickedFile | null> {
+    await this.loading.present();
+    try {
+      const file = (await pick()).files?.[0];
+      if (!file) throw new Error('no video picked');
+      return file;
+    } catch (error) {
+      console.warn('video pick failed', error);
+      await this.loading.dismiss();
+      this.toast.error(this.t(failureKey));
+      return null;
+    }
   }
 
   /** Runs under the loading overlay, which it closes. */
