@@ -13,8 +13,7 @@ import { ApiService } from '../../shell/api/api.service';
 import { readJson } from '../../shell/storage/stored-state';
 import { ToastService } from '../../shell/toast/toast.service';
 import { TodayAttendanceReply, TodayAttendanceRow } from '../data/attendance';
-import { filterByName } from '../data/name-filter';
-import { SelectedClass } from '../data/student';
+import { filterByName, SelectedClass } from '../../shell/models';
 import { dateLine, isPresent, splitByPresence } from './attendance-rules';
 
 /** Today's present and absent children of the class; it only reads. */

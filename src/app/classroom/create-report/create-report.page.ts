@@ -18,7 +18,7 @@ import { TreeNode } from 'primeng/api';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
 import { TreeSelect } from 'primeng/treeselect';
-import { Subject, SubjectListReply, Submilestone } from '../../planning/data/milestone';
+import { SelectedClass, StudentListReply, Subject, SubjectListReply, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { LoadingService } from '../../shell/loading/loading.service';
@@ -28,7 +28,6 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { readJson } from '../../shell/storage/stored-state';
 import { ToastService } from '../../shell/toast/toast.service';
 import { VideoUploadReply } from '../data/report';
-import { SelectedClass, StudentListReply } from '../data/student';
 import { BodyChartComponent } from './body-chart/body-chart.component';
 import { NoteEditorComponent } from './note-editor/note-editor.component';
 import {

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import { Submilestone } from '../../planning/data/milestone';
+import { ModuleEntry, Submilestone } from '../../shell/models';
 import { PickedFile } from '../../shell/media/media.service';
-import { ModuleEntry } from '../../shell/user-data/user-data.service';
 import { ActivityReport } from '../data/report';
 
 export interface Activity {

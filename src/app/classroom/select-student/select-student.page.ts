@@ -16,8 +16,7 @@ import { arrowBackOutline, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { readJson } from '../../shell/storage/stored-state';
 import { ToastService } from '../../shell/toast/toast.service';
-import { filterByName } from '../data/name-filter';
-import { SelectedClass, Student, StudentListReply } from '../data/student';
+import { filterByName, SelectedClass, Student, StudentListReply } from '../../shell/models';
 import { studentPicture } from '../students/students-rules';
 
 /** Picks a student of the class; with `data` "hafazan" a tap opens the child's surah list. */

@@ -1,5 +1,5 @@
-import { EditionConfig, editionConfig } from '../../shell/startup/startup-rules';
-import { ModuleEntry } from '../../shell/user-data/user-data.service';
+import { EditionConfig, ModuleEntry } from '../../shell/models';
+import { editionConfig } from '../../shell/startup/startup-rules';
 import {
   featureFlags,
   INITIAL_FLAGS,

@@ -1,9 +1,7 @@
 import { environment } from '../../../environments/environment';
 import { mediaUrl } from '../../shell/media/media-ref';
-import { EditionConfig, flagOn } from '../../shell/startup/startup-rules';
-import { ModuleEntry } from '../../shell/user-data/user-data.service';
-import { FeatureFlags } from '../data/feature-flags';
-import { Student } from '../data/student';
+import { EditionConfig, FeatureFlags, ModuleEntry, Student } from '../../shell/models';
+import { flagOn } from '../../shell/startup/startup-rules';
 
 export const INITIAL_FLAGS: Readonly<FeatureFlags> = {
   chat: true,

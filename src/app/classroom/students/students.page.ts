@@ -6,10 +6,9 @@ import { addIcons } from 'ionicons';
 import { add, chevronForward, close } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { EditionConfig } from '../../shell/startup/startup-rules';
+import { EditionConfig, SelectedClass, Student, StudentListReply } from '../../shell/models';
 import { readJson } from '../../shell/storage/stored-state';
 import { UserDataService } from '../../shell/user-data/user-data.service';
-import { SelectedClass, Student, StudentListReply } from '../data/student';
 import {
   QuickAction,
   quickActions,

@@ -27,7 +27,7 @@ import { MediaService } from '../../shell/media/media.service';
 import { readJson } from '../../shell/storage/stored-state';
 import { ToastService } from '../../shell/toast/toast.service';
 import { TodayAttendanceReply } from '../data/attendance';
-import { SelectedClass } from '../data/student';
+import { SelectedClass } from '../../shell/models';
 import { PhotoFileReader } from './photo-file-reader';
 import {
   createAttendanceBody,

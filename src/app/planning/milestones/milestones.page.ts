@@ -15,10 +15,9 @@ import { SearchFieldComponent } from '../../shell/search-field/search-field.comp
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { SelectedClass } from '../../classroom/data/student';
+import { Milestone, MilestoneListReply, SelectedClass, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/api/api.service';
 import { readJson } from '../../shell/storage/stored-state';
-import { Milestone, MilestoneListReply, Submilestone } from '../data/milestone';
 import {
   byAge,
   chipAge,

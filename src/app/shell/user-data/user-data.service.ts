@@ -1,11 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../api/api.service';
+import type { ModuleEntry } from '../models';
 import { readJson } from '../storage/stored-state';
 
-export interface ModuleEntry {
-  id: number;
-  name: string;
-}
+export type { ModuleEntry } from '../models';
 
 /** Keeps only `id` and `name` of each module, in order; anything but a list is rejected. */
 export function toModuleEntries(reply: unknown): ModuleEntry[] {
