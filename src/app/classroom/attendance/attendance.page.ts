@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -10,15 +10,16 @@ import {
 import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/api/api.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
 import { TodayAttendanceReply, TodayAttendanceRow } from '../data/attendance';
-import { filterByName, SelectedClass } from '../../shell/models';
+import { filterByName } from '../../shell/models';
 import { dateLine, isPresent, splitByPresence } from './attendance-rules';
 
 /** Today's present and absent children of the class; it only reads. */
 @Component({
   selector: 'app-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'attendance-page' },
   imports: [
     IonHeader,
@@ -38,8 +39,8 @@ export class AttendancePage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
-  private readonly classId = readJson<SelectedClass>(localStorage, 'class')?.class_id;
-  readonly today = dateLine(new Date(), localStorage.getItem('language'));
+  private readonly classId = inject(SessionStore).selectedClass()?.class_id;
+  readonly today = dateLine(new Date(), inject(SessionStore).language());
 
   private all: TodayAttendanceRow[] = [];
   readonly shown = signal<TodayAttendanceRow[]>([]);

@@ -18,14 +18,14 @@ import { TreeNode } from 'primeng/api';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
 import { TreeSelect } from 'primeng/treeselect';
-import { SelectedClass, StudentListReply, Subject, SubjectListReply, Submilestone } from '../../shell/models';
+import { StudentListReply, Subject, SubjectListReply, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { LoadingService } from '../../shell/loading/loading.service';
 import { mediaUrl } from '../../shell/media/media-ref';
 import { MediaService, PickedFile } from '../../shell/media/media.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
 import { VideoUploadReply } from '../data/report';
 import { BodyChartComponent } from './body-chart/body-chart.component';
@@ -85,7 +85,8 @@ export class CreateReportPage implements OnInit {
 
   @ViewChild(BodyChartComponent, { static: true }) private chart!: BodyChartComponent;
 
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private readonly session = inject(SessionStore);
+  private readonly kelas = this.session.selectedClass();
   readonly activities = offeredActivities(this.kelas?.modules);
   readonly reportTypes = [...REPORT_TYPES];
   readonly mediaUrl = mediaUrl;
@@ -239,7 +240,7 @@ export class CreateReportPage implements OnInit {
   }
 
   private get isBrowser(): boolean {
-    return localStorage.getItem('platform') === 'web';
+    return this.session.get('platform') === 'web';
   }
 
   async addMedia(): Promise<void> {

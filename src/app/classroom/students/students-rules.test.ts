@@ -15,7 +15,7 @@ const mods = (...ids: number[]): ModuleEntry[] => ids.map((id) => ({ id, name: `
 function memoryStorage() {
   const items = new Map<string, string>();
   return {
-    setItem: (k: string, v: string) => items.set(k, v),
+    set: (k: string, v: unknown) => items.set(k, JSON.stringify(v)),
     read: (k: string) => JSON.parse(items.get(k) ?? 'null'),
   };
 }

@@ -1,6 +1,7 @@
 import { environment } from '../../../environments/environment';
 import { mediaUrl } from '../../shell/media/media-ref';
 import { EditionConfig, FeatureFlags, ModuleEntry, Student } from '../../shell/models';
+import type { SessionStore } from '../../shell/session';
 import { flagOn } from '../../shell/startup/startup-rules';
 
 export const INITIAL_FLAGS: Readonly<FeatureFlags> = {
@@ -127,7 +128,7 @@ export async function workOutSwitches(
   classModules: readonly ModuleEntry[] | null | undefined,
   source: ModuleSource,
   config: EditionConfig | null,
-  storage: Pick<Storage, 'setItem'>,
+  session: Pick<SessionStore, 'set'>,
 ): Promise<EditionConfig> {
   let userModules: ModuleEntry[] | null;
   try {
@@ -138,7 +139,7 @@ export async function workOutSwitches(
   }
   const flags = featureFlags(classModules, userModules);
   const updated = withChatFlag(config ?? { logo_url: '', modules: {} }, flags.chat);
-  storage.setItem('config', JSON.stringify(updated));
-  storage.setItem('modules', JSON.stringify(flags));
+  session.set('config', updated);
+  session.set('modules', flags);
   return updated;
 }

@@ -24,10 +24,9 @@ import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { LoadingService } from '../../shell/loading/loading.service';
 import { MediaService } from '../../shell/media/media.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
 import { TodayAttendanceReply } from '../data/attendance';
-import { SelectedClass } from '../../shell/models';
 import { PhotoFileReader } from './photo-file-reader';
 import {
   createAttendanceBody,
@@ -78,7 +77,8 @@ export class TakeAttendancePage implements OnInit {
   private readonly viewer = inject(ImageViewerService);
   private readonly nav = inject(NavController);
 
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private readonly session = inject(SessionStore);
+  private readonly kelas = this.session.selectedClass();
   private alive = true;
   /** Bumped whenever the child or the photo slot changes, so late replies and reads are dropped. */
   private choice = 0;
@@ -173,7 +173,7 @@ export class TakeAttendancePage implements OnInit {
       const source = await this.toast.actionSheet();
       if (source === 'camera') await this.fromCamera(slot);
       else if (source === 'gallery') {
-        if (localStorage.getItem('platform') === 'web') await this.fromBrowserGallery(slot);
+        if (this.session.get('platform') === 'web') await this.fromBrowserGallery(slot);
         else await this.fromDeviceGallery(slot);
       }
     } catch (error) {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MessagingInstance } from '../push/messaging-instance';
-import { KEPT_ENTRIES } from '../storage/stored-state';
+import { KEPT_ENTRIES } from '../session/stored-state';
 import { ApiError } from './api-error';
 import { ApiService, LOGOUT_ERROR_UNKNOWN } from './api.service';
 import { OPERATIONS } from './api-operations';

@@ -21,6 +21,7 @@ import { Textarea } from 'primeng/textarea';
 import { ApiService } from '../api/api.service';
 import { MediaService } from '../media/media.service';
 import { safeImageSrc } from '../media/safe-link';
+import { SessionStore } from '../session/session.store';
 import { ToastService } from '../toast/toast.service';
 import {
   editBody,
@@ -28,7 +29,7 @@ import {
   GENDERS,
   isEmpty,
   ProfileForm,
-  storeSavedPicture,
+  withSavedPicture,
   TeacherDetail,
 } from '../user-profile/profile-rules';
 
@@ -63,6 +64,7 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   private readonly media = inject(MediaService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionStore);
 
   // The details on show, handed over one named property per field.
   @Input() name?: string | null;
@@ -144,7 +146,8 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
       const reply = await this.api.updateUserDetails<{ data?: { pic_url?: unknown } }>(
         editBody(this.received, this.form, gender),
       );
-      storeSavedPicture(localStorage, reply?.data?.pic_url);
+      const user = withSavedPicture(this.session.get('user'), reply?.data?.pic_url);
+      if (user) this.session.set('user', user);
       this.toast.success(this.translate.instant('Profil berjaya di kemas kini'));
       await this.modals.dismiss();
     } catch (error) {

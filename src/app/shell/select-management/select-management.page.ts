@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { NavigationService } from '../navigation/navigation.service';
+import { SessionStore } from '../session/session.store';
 import { userGroups } from '../select-class/select-class-rules';
 import { ManagementRow, managementRows } from './select-management-rules';
 
@@ -81,7 +82,7 @@ export class SelectManagementPage {
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
 
-  readonly rows: ManagementRow[] = managementRows(userGroups(localStorage.getItem('group_id')));
+  readonly rows: ManagementRow[] = managementRows(userGroups(inject(SessionStore).groupId()));
 
   constructor() {
     addIcons({ arrowBack, chevronForward });

@@ -10,8 +10,7 @@ import {
   schoolOutline,
 } from 'ionicons/icons';
 import { ApiService } from '../api/api.service';
-import { EditionConfig } from '../startup/startup-rules';
-import { readJson } from '../storage/stored-state';
+import { SessionStore } from '../session/session.store';
 import { CountReply, showsBadge, unreadAnnouncements, visibleTabs } from './tabs-rules';
 
 /** The bottom tab bar of the five home tabs, with the unread-announcement badge. */
@@ -70,7 +69,7 @@ export class TabsPage implements AfterViewInit {
   private readonly api = inject(ApiService);
 
   /** Read once, when the tab bar is created. */
-  readonly config = readJson<EditionConfig>(localStorage, 'config');
+  readonly config = inject(SessionStore).config();
   readonly tabs = visibleTabs(this.config);
   readonly unread_announcement = signal<number | undefined>(undefined);
   readonly showsBadge = showsBadge;

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -21,7 +21,7 @@ import { ImageViewerService } from '../image-viewer/image-viewer.service';
 import { LoadingService } from '../loading/loading.service';
 import { safeImageSrc } from '../media/safe-link';
 import { NavigationService } from '../navigation/navigation.service';
-import { readJson } from '../storage/stored-state';
+import { SessionStore } from '../session/session.store';
 import { birthDateText, isEmpty, shown, showsSocso, TeacherDetail, workingHours } from './profile-rules';
 
 const DEFAULT_PICTURE = 'assets/images/students/default-pp.png';
@@ -52,8 +52,8 @@ export class UserProfilePage implements OnInit {
   private readonly viewer = inject(ImageViewerService);
 
   readonly detail = signal<TeacherDetail>({});
-  readonly countryId = readJson<{ country_id?: unknown }>(localStorage, 'institute')?.country_id;
-  private readonly language = localStorage.getItem('language');
+  private readonly session = inject(SessionStore);
+  readonly countryId = computed(() => this.session.institute()?.country_id);
   private opening = false;
 
   readonly shown = shown;
@@ -95,7 +95,7 @@ export class UserProfilePage implements OnInit {
   }
 
   birthDate(): string {
-    return birthDateText(this.detail().date_of_birth, this.language);
+    return birthDateText(this.detail().date_of_birth, this.session.language());
   }
 
   async open(): Promise<void> {
