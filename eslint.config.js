@@ -17,7 +17,8 @@ const featureBoundaries = FEATURES.map((feature) => ({
               `**/${other}`,
               `**/${other}/**`,
             ]),
-            message: 'Features import shell only; share types through shell/models, pages through lazy loads.',
+            message:
+              'Features import shell only; share types through shell/models, pages through lazy loads.',
           },
         ],
       },
@@ -31,7 +32,10 @@ module.exports = tseslint.config(
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
       // Page and shared-component tags follow the app's names; the toast host's tag is fixed.
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/prefer-inject': 'off',

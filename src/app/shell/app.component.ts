@@ -11,6 +11,7 @@ import { DeviceAdapter } from './platform/device';
 import { debounceConnectivity } from './platform/network-watch';
 import { PushNotificationService } from './push/push-notification.service';
 import { mediaUrl } from './media/media-ref';
+import { StatusReply } from './models';
 import {
   backButtonAction,
   EDITION_PICTURES,
@@ -114,7 +115,7 @@ export class AppComponent implements OnInit {
 
   private async checkToken(): Promise<void> {
     await checkStoredToken(
-      () => this.api.validateUserToken<{ status?: unknown }>(),
+      () => this.api.validateUserToken<StatusReply>(),
       () => this.userData.setUserModules(),
       this.session,
     );

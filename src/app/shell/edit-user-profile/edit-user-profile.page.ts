@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -21,6 +21,7 @@ import { Textarea } from 'primeng/textarea';
 import { ApiService } from '../api/api.service';
 import { MediaService } from '../media/media.service';
 import { safeImageSrc } from '../media/safe-link';
+import { ProfileSaveReply } from '../models';
 import { SessionStore } from '../session/session.store';
 import { ToastService } from '../toast/toast.service';
 import {
@@ -38,6 +39,7 @@ const DEFAULT_PICTURE = 'assets/images/home/default-pp.png';
 /** Edits the teacher's personal and bank details and picture; opened as a modal page. */
 @Component({
   selector: 'app-edit-user-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonHeader,
@@ -87,7 +89,7 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   @Input() remarks?: string | null;
 
   readonly genders = [...GENDERS];
-  form!: ProfileForm;
+  readonly form = signal<ProfileForm>(formFrom({}));
   private received: TeacherDetail = {};
   readonly saving = signal(false);
   private picking = false;
@@ -111,11 +113,17 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
       pic_url: this.pic_url,
       remarks: this.remarks,
     };
-    this.form = formFrom(this.received);
+    this.form.set(formFrom(this.received));
   }
 
   picture(): string {
-    return (!isEmpty(this.form.pic_url) && safeImageSrc(this.form.pic_url)) || DEFAULT_PICTURE;
+    const picUrl = this.form().pic_url;
+    return (!isEmpty(picUrl) && safeImageSrc(picUrl)) || DEFAULT_PICTURE;
+  }
+
+  /** One entry changed by the teacher or by a picked picture. */
+  patch(change: Partial<ProfileForm>): void {
+    this.form.update((form) => ({ ...form, ...change }));
   }
 
   async uploadProfilePicture(): Promise<void> {
@@ -127,7 +135,7 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
       const picture = choice === 'camera' ? await this.media.useCamera() : await this.media.getFromGallery();
       // A refused permission gives no picture: say so rather than pretend one was added.
       if (!picture) throw new Error('no picture given');
-      this.form.pic_url = picture;
+      this.patch({ pic_url: picture });
       this.toast.info(this.translate.instant('Gambar berjaya ditambah'));
     } catch (error) {
       console.warn('profile picture not picked', error);
@@ -139,13 +147,12 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
 
   async onSave(): Promise<void> {
     if (this.saving()) return;
-    const gender = this.form.gender;
+    const form = this.form();
+    const gender = form.gender;
     if (!gender) return;
     this.saving.set(true);
     try {
-      const reply = await this.api.updateUserDetails<{ data?: { pic_url?: unknown } }>(
-        editBody(this.received, this.form, gender),
-      );
+      const reply = await this.api.updateUserDetails<ProfileSaveReply>(editBody(this.received, form, gender));
       const user = withSavedPicture(this.session.get('user'), reply?.data?.pic_url);
       if (user) this.session.set('user', user);
       this.toast.success(this.translate.instant('Profil berjaya di kemas kini'));

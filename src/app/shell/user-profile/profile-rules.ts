@@ -2,29 +2,9 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ms';
 import { ApiError } from '../api/api-error';
 import { dateLocaleFor } from '../date/date-locale';
-import type { TeacherProfile } from '../models';
+import type { TeacherDetail, TeacherProfile } from '../models';
 
-/** The teacher's details as the back end keeps them; every field is text (numbers shown as they come). */
-export interface TeacherDetail {
-  name?: string | null;
-  email?: string | null;
-  nric?: string | null;
-  date_of_birth?: string | null;
-  mobile_number?: string | null;
-  gender?: string | null;
-  address?: string | null;
-  bank_name?: string | null;
-  account_name?: string | null;
-  account_number?: string | null;
-  employee_id?: string | null;
-  employee_position?: string | null;
-  epfnum?: string | null;
-  socsonum?: string | null;
-  syif_start_time?: string | null;
-  syif_end_time?: string | null;
-  pic_url?: string | null;
-  remarks?: string | null;
-}
+export type { TeacherDetail } from '../models';
 
 export type Shown = string | number | null | undefined;
 
