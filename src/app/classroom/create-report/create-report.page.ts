@@ -1,4 +1,12 @@
-import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -52,6 +60,7 @@ import {
 /** Writes one student or class activity report with its note, milestones and media. */
 @Component({
   selector: 'app-create-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'create-report-page' },
   imports: [
     FormsModule,
@@ -102,9 +111,9 @@ export class CreateReportPage implements OnInit {
   readonly reportVideo = signal<string | null>(null);
   readonly selectedPDF = signal<string[]>([]);
   readonly selectedPDFshow = signal<string[]>([]);
-  date = new Date();
-  startTime = new Date();
-  endTime = new Date();
+  readonly date = signal(new Date());
+  readonly startTime = signal(new Date());
+  readonly endTime = signal(new Date());
   private message: string | null = null;
 
   readonly isSubmit = signal(false);
@@ -413,9 +422,9 @@ export class CreateReportPage implements OnInit {
         children: this.selectedStudents(),
         classId: this.kelas?.class_id,
         message: this.message,
-        date: this.date,
-        start: this.startTime,
-        end: this.endTime,
+        date: this.date(),
+        start: this.startTime(),
+        end: this.endTime(),
         submilestones: this.submilestones(),
       },
       () => this.chart.pictures(),

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -46,6 +46,7 @@ type Slot = 'in' | 'out';
 /** One child's check-in or check-out for today. */
 @Component({
   selector: 'app-take-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'take-attendance-page' },
   imports: [
     FormsModule,
@@ -84,18 +85,18 @@ export class TakeAttendancePage implements OnInit {
   private choice = 0;
 
   readonly students = signal<OfferedRow[] | null>(null);
-  selected_students: OfferedRow | null = null;
+  readonly selected_students = signal<OfferedRow | null>(null);
   readonly sender = signal<SenderOption[]>([]);
-  selected_sender: SenderOption | null = null;
-  selected_sender_check_out: SenderOption | null = null;
-  sender_name = '';
-  check_in_time = new Date();
-  check_out_time = new Date();
-  temperature: number | null = 36;
-  temperature_check_out: number | null = 36;
-  notes = '';
-  photo_check_in: string | null = null;
-  photo_check_out: string | null = null;
+  readonly selected_sender = signal<SenderOption | null>(null);
+  readonly selected_sender_check_out = signal<SenderOption | null>(null);
+  readonly sender_name = signal('');
+  readonly check_in_time = signal(new Date());
+  readonly check_out_time = signal(new Date());
+  readonly temperature = signal<number | null>(36);
+  readonly temperature_check_out = signal<number | null>(36);
+  readonly notes = signal('');
+  readonly photo_check_in = signal<string | null>(null);
+  readonly photo_check_out = signal<string | null>(null);
   private multipleImage: string[] = [];
   readonly isSubmit = signal(false);
 
@@ -105,7 +106,7 @@ export class TakeAttendancePage implements OnInit {
   }
 
   get state(): number | null {
-    return this.selected_students?.state ?? null;
+    return this.selected_students()?.state ?? null;
   }
 
   ngOnInit(): void {
@@ -139,17 +140,17 @@ export class TakeAttendancePage implements OnInit {
 
   changeStudents(row: OfferedRow | null): void {
     this.choice++;
-    this.selected_sender = null;
-    this.selected_sender_check_out = null;
-    this.photo_check_out = null;
+    this.selected_sender.set(null);
+    this.selected_sender_check_out.set(null);
+    this.photo_check_out.set(null);
     this.multipleImage = [];
     if (!row) return;
     const form = formForRow(row, new Date());
-    this.sender_name = form.sender_name;
-    this.temperature = form.temperature;
-    this.photo_check_in = form.photo_check_in;
-    this.notes = form.notes;
-    this.check_in_time = form.check_in_time;
+    this.sender_name.set(form.sender_name);
+    this.temperature.set(form.temperature);
+    this.photo_check_in.set(form.photo_check_in);
+    this.notes.set(form.notes);
+    this.check_in_time.set(form.check_in_time);
     this.getSender(row.student_id).catch((error) => console.warn(error));
   }
 
@@ -247,17 +248,17 @@ export class TakeAttendancePage implements OnInit {
   }
 
   private setPhoto(slot: Slot, picture: string): void {
-    if (slot === 'in') this.photo_check_in = picture;
-    else this.photo_check_out = picture;
+    if (slot === 'in') this.photo_check_in.set(picture);
+    else this.photo_check_out.set(picture);
   }
 
   removeImageCheckIn(): void {
-    this.photo_check_in = null;
+    this.photo_check_in.set(null);
     this.multipleImage = [];
   }
 
   removeImageCheckOut(): void {
-    this.photo_check_out = null;
+    this.photo_check_out.set(null);
     this.multipleImage = [];
   }
 
@@ -272,43 +273,45 @@ export class TakeAttendancePage implements OnInit {
 
   async onSubmit(): Promise<void> {
     if (this.isSubmit()) return;
-    const row = this.selected_students;
+    const row = this.selected_students();
     const problem = submitProblem({
       row,
-      sender: this.selected_sender,
-      receiver: this.selected_sender_check_out,
-      temperature: this.temperature,
-      temperatureOut: this.temperature_check_out,
+      sender: this.selected_sender(),
+      receiver: this.selected_sender_check_out(),
+      temperature: this.temperature(),
+      temperatureOut: this.temperature_check_out(),
     });
     if (problem || !row) {
       this.toast.warn(this.translate.instant(problem ?? 'Tiada pelajar dipilih'));
       return;
     }
     this.isSubmit.set(true);
+    const sender = this.selected_sender();
+    const receiver = this.selected_sender_check_out();
     try {
-      if (row.state === 1 && this.selected_sender) {
+      if (row.state === 1 && sender) {
         await this.api.createAttendance(
           createAttendanceBody({
             row,
-            sender: this.selected_sender,
-            checkIn: this.check_in_time,
+            sender,
+            checkIn: this.check_in_time(),
             now: new Date(),
-            notes: this.notes,
-            temperature: this.temperature,
-            photo: this.photo_check_in,
+            notes: this.notes(),
+            temperature: this.temperature(),
+            photo: this.photo_check_in(),
           }),
         );
-      } else if (row.attendance && this.selected_sender_check_out) {
+      } else if (row.attendance && receiver) {
         await this.api.updateAttendance(
           updateAttendanceBody({
             row,
             record: row.attendance,
-            checkIn: this.check_in_time,
-            checkOut: this.check_out_time,
-            notes: this.notes,
-            photoOut: this.photo_check_out,
-            temperatureOut: this.temperature_check_out,
-            receiver: this.selected_sender_check_out,
+            checkIn: this.check_in_time(),
+            checkOut: this.check_out_time(),
+            notes: this.notes(),
+            photoOut: this.photo_check_out(),
+            temperatureOut: this.temperature_check_out(),
+            receiver,
           }),
         );
       }
