@@ -10,16 +10,16 @@ import {
 import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/api/api.service';
-import { readJson } from '../../shell/storage/stored-state';
 import { RequestService } from '../../shell/request/request.service';
+import { SessionStore } from '../../shell/session';
 import { TodayAttendanceReply, TodayAttendanceRow } from '../data/attendance';
-import { filterByName } from '../data/name-filter';
-import { SelectedClass } from '../data/student';
+import { filterByName } from '../../shell/models';
 import { dateLine, isPresent, splitByPresence } from './attendance-rules';
 
 /** Today's present and absent children of the class; it only reads. */
 @Component({
   selector: 'app-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'attendance-page' },
   imports: [
     IonHeader,
@@ -33,14 +33,13 @@ import { dateLine, isPresent, splitByPresence } from './attendance-rules';
   ],
   templateUrl: './attendance.page.html',
   styleUrl: './attendance.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendancePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
 
-  private readonly classId = readJson<SelectedClass>(localStorage, 'class')?.class_id;
-  readonly today = dateLine(new Date(), localStorage.getItem('language'));
+  private readonly classId = inject(SessionStore).selectedClass()?.class_id;
+  readonly today = dateLine(new Date(), inject(SessionStore).language());
 
   private all: TodayAttendanceRow[] = [];
   readonly shown = signal<TodayAttendanceRow[]>([]);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { Submilestone } from '../../planning/data/milestone';
+import { Submilestone } from '../../shell/models';
 import { ApiError } from '../../shell/api/api-error';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';

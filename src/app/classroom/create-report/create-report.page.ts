@@ -26,7 +26,7 @@ import { TreeNode } from 'primeng/api';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
 import { TreeSelect } from 'primeng/treeselect';
-import { Subject, SubjectListReply, Submilestone } from '../../planning/data/milestone';
+import { StudentListReply, Subject, SubjectListReply, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { mediaUrl } from '../../shell/media/media-ref';
@@ -34,9 +34,8 @@ import { MediaIntakeService } from '../../shell/media-intake/media-intake.servic
 import { removeAt } from '../../shell/media-intake/media-intake-rules';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { RequestService } from '../../shell/request/request.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
-import { SelectedClass, StudentListReply } from '../data/student';
 import { BodyChartComponent } from './body-chart/body-chart.component';
 import { NoteEditorComponent } from './note-editor/note-editor.component';
 import {
@@ -56,6 +55,7 @@ import {
 /** Writes one student or class activity report with its note, milestones and media. */
 @Component({
   selector: 'app-create-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'create-report-page' },
   imports: [
     FormsModule,
@@ -75,7 +75,6 @@ import {
   ],
   templateUrl: './create-report.page.html',
   styleUrl: './create-report.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateReportPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -89,7 +88,8 @@ export class CreateReportPage implements OnInit {
 
   @ViewChild(BodyChartComponent, { static: true }) private chart!: BodyChartComponent;
 
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private readonly session = inject(SessionStore);
+  private readonly kelas = this.session.selectedClass();
   readonly activities = offeredActivities(this.kelas?.modules);
   readonly reportTypes = [...REPORT_TYPES];
   readonly mediaUrl = mediaUrl;

@@ -1,4 +1,4 @@
-import { Submilestone } from '../../planning/data/milestone';
+import { Submilestone } from '../../shell/models';
 import {
   acceptsSubjects,
   activityChoice,

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { Submilestone } from '../../planning/data/milestone';
-import { ModuleEntry } from '../../shell/user-data/user-data.service';
+import { ModuleEntry, Submilestone } from '../../shell/models';
 import { ActivityReport } from '../data/report';
 
 export interface Activity {

@@ -35,10 +35,9 @@ import { MediaService } from '../../shell/media/media.service';
 import { MediaIntakeService } from '../../shell/media-intake/media-intake.service';
 import { pickExceeds } from '../../shell/media-intake/media-intake-rules';
 import { RequestService } from '../../shell/request/request.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
 import { TodayAttendanceReply } from '../data/attendance';
-import { SelectedClass } from '../data/student';
 import { PhotoFileReader } from './photo-file-reader';
 import {
   createAttendanceBody,
@@ -57,6 +56,7 @@ type Slot = 'in' | 'out';
 /** One child's check-in or check-out for today. */
 @Component({
   selector: 'app-take-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'take-attendance-page' },
   imports: [
     FormsModule,
@@ -77,7 +77,6 @@ type Slot = 'in' | 'out';
   ],
   templateUrl: './take-attendance.page.html',
   styleUrl: './take-attendance.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TakeAttendancePage implements OnInit {
   private readonly api = inject(ApiService);
@@ -91,7 +90,8 @@ export class TakeAttendancePage implements OnInit {
   private readonly viewer = inject(ImageViewerService);
   private readonly nav = inject(NavController);
 
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private readonly session = inject(SessionStore);
+  private readonly kelas = this.session.selectedClass();
   private alive = true;
   /** Bumped whenever the child or the photo slot changes, so late replies and reads are dropped. */
   private choice = 0;
@@ -174,7 +174,7 @@ export class TakeAttendancePage implements OnInit {
       const source = await this.toast.actionSheet();
       if (source === 'camera') await this.fromCamera(slot);
       else if (source === 'gallery') {
-        if (localStorage.getItem('platform') === 'web') await this.fromBrowserGallery(slot);
+        if (this.session.get('platform') === 'web') await this.fromBrowserGallery(slot);
         else await this.fromDeviceGallery(slot);
       }
     } catch (error) {

@@ -21,7 +21,9 @@ import { Textarea } from 'primeng/textarea';
 import { ApiService } from '../api/api.service';
 import { MediaService } from '../media/media.service';
 import { safeImageSrc } from '../media/safe-link';
+import { ProfileSaveReply } from '../models';
 import { RequestService } from '../request/request.service';
+import { SessionStore } from '../session/session.store';
 import { ToastService } from '../toast/toast.service';
 import {
   editBody,
@@ -29,7 +31,7 @@ import {
   GENDERS,
   isEmpty,
   ProfileForm,
-  storeSavedPicture,
+  withSavedPicture,
   TeacherDetail,
 } from '../user-profile/profile-rules';
 
@@ -38,6 +40,7 @@ const DEFAULT_PICTURE = 'assets/images/home/default-pp.png';
 /** Edits the teacher's personal and bank details and picture; opened as a modal page. */
 @Component({
   selector: 'app-edit-user-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonHeader,
@@ -56,7 +59,6 @@ const DEFAULT_PICTURE = 'assets/images/home/default-pp.png';
   ],
   templateUrl: './edit-user-profile.page.html',
   styleUrl: './edit-user-profile.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditUserProfilePage implements OnInit, TeacherDetail {
   private readonly api = inject(ApiService);
@@ -66,6 +68,7 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   private readonly toast = inject(ToastService);
   private readonly request = inject(RequestService);
   private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionStore);
 
   // The details on show, handed over one named property per field.
   @Input() name?: string | null;
@@ -150,10 +153,11 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
     if (!gender) return;
     await this.request.run(
       async () => {
-        const reply = await this.api.updateUserDetails<{ data?: { pic_url?: unknown } }>(
+        const reply = await this.api.updateUserDetails<ProfileSaveReply>(
           editBody(this.received, form, gender),
         );
-        storeSavedPicture(localStorage, reply?.data?.pic_url);
+        const user = withSavedPicture(this.session.get('user'), reply?.data?.pic_url);
+        if (user) this.session.set('user', user);
         this.toast.success(this.translate.instant('Profil berjaya di kemas kini'));
         await this.modals.dismiss();
       },

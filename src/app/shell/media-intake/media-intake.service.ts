@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
 import { LoadingService } from '../loading/loading.service';
 import { MediaService, PickedFile, PickResult } from '../media/media.service';
+import { SessionStore } from '../session/session.store';
 import { ToastService } from '../toast/toast.service';
 import {
   browserVideoCheck,
@@ -157,13 +158,14 @@ export class MediaIntakeService {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
+  private readonly session = inject(SessionStore);
 
   open(options: MediaIntakeOptions): MediaIntake {
     return new MediaIntake(this, options);
   }
 
   get isBrowser(): boolean {
-    return localStorage.getItem('platform') === 'web';
+    return this.session.get('platform') === 'web';
   }
 
   openSheet(choose: (toast: ToastService) => Promise<string | undefined>): Promise<string | undefined> {

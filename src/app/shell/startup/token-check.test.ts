@@ -1,5 +1,6 @@
 import { ApiError } from '../api/api-error';
 import { KEPT_ON_SIGN_OUT } from '../../../testing/kept-entries';
+import { SessionStore } from '../session/session.store';
 import { checkStoredToken } from './token-check';
 
 describe('checkStoredToken', () => {
@@ -30,13 +31,13 @@ describe('checkStoredToken', () => {
     ['status "1"', () => Promise.resolve({ status: '1' }), 'not-valid', true, false],
   ])('on a %s reply', async (_case, validate, outcome, tokenStays, modulesLoaded) => {
     const loadModules = vi.fn().mockResolvedValue([]);
-    await expect(checkStoredToken(validate, loadModules, localStorage)).resolves.toBe(outcome);
+    await expect(checkStoredToken(validate, loadModules, new SessionStore())).resolves.toBe(outcome);
     expect(localStorage.getItem('token') !== null).toBe(tokenStays);
     expect(loadModules).toHaveBeenCalledTimes(modulesLoaded ? 1 : 0);
   });
 
   it('a rejected token leaves exactly the seven kept entries', async () => {
-    await checkStoredToken(() => Promise.reject(new ApiError(401, null)), vi.fn(), localStorage);
+    await checkStoredToken(() => Promise.reject(new ApiError(401, null)), vi.fn(), new SessionStore());
     expect(Object.keys(localStorage).sort()).toEqual([...KEPT_ON_SIGN_OUT].sort());
   });
 
@@ -44,7 +45,7 @@ describe('checkStoredToken', () => {
     const outcome = await checkStoredToken(
       () => Promise.resolve({ status: 1 }),
       () => Promise.reject(new Error('down')),
-      localStorage,
+      new SessionStore(),
     );
     expect(outcome).toBe('valid');
   });
