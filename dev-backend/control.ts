@@ -3,7 +3,6 @@ import { clearTokens } from './auth';
 import { addFault, clearFaults, type FaultRule } from './faults';
 import { clearUploads } from './media';
 import { clearRequests, recordedRequests } from './request-log';
-import { resetLessonPlans } from './routes/lesson-plans';
 import { replaceClassStudents, resetStore, store } from './store';
 import {
   bool,
@@ -76,7 +75,6 @@ export function createControlRouter(): Router {
 
   router.post('/reset', (_req, res) => {
     resetStore();
-    resetLessonPlans();
     clearTokens();
     clearFaults();
     clearRequests();

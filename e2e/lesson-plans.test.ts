@@ -1,12 +1,9 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { mkdirSync } from 'node:fs';
-import { backend, signedIn, TEACHER, toasts } from './support';
+import { backend, expect, pick, shotPath, signedIn, TEACHER, test, toasts } from './support';
 
-const SHOTS = process.env['E2E_SHOTS'] ?? 'dist/e2e-shots/lesson-plans';
 const PICTURE = 'dev-backend/media/reports/taman.jpg';
 const VIDEO_ID = 'dQw4w9WgXcQ';
-mkdirSync(SHOTS, { recursive: true });
 
 const list = (page: Page) => page.locator('#plan-page');
 const editor = (page: Page) => page.locator('#create-plan-page');
@@ -17,7 +14,7 @@ const view = (page: Page) => page.locator('#view-plan-page');
 async function shot(page: Page, name: string): Promise<void> {
   await expect(toasts(page)).toHaveCount(0, { timeout: 8000 });
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`lesson-plan-${name}`) });
 }
 
 async function openPlans(page: Page, request: APIRequestContext): Promise<void> {
@@ -36,19 +33,10 @@ async function enterPlansAgain(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/plan$/);
 }
 
-async function choose(page: Page, select: Locator, typed: string, option: string): Promise<void> {
-  await select.click();
-  const overlay = page.locator('.p-select-overlay');
-  await overlay.locator('input.p-select-filter').fill(typed);
-  await overlay.locator('.p-select-option', { hasText: option }).click();
-  await expect(overlay).toHaveCount(0);
-}
-
 const textarea = (scope: Locator, name: string) => scope.locator(`.${name} textarea`);
 
-async function requests(request: APIRequestContext, path: string, method: string) {
-  return (await backend(request).requests(path)).filter((r) => r.method === method);
-}
+const requests = (request: APIRequestContext, path: string, method: string) =>
+  backend(request).requests(path, method);
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -63,12 +51,26 @@ test('a teacher creates, edits, assesses, views, e-mails and deletes a plan', as
   // Create, with a picture aid and a video aid.
   await list(page).locator('.add-plan').click();
   await expect(editor(page).locator('ion-title')).toHaveText('Create Plan');
-  await choose(page, editor(page).locator('p-select.subject-select'), 'mate', 'Matematik Awal');
-  await choose(page, editor(page).locator('p-select.theme-select'), 'cua', 'Cuaca');
+  await pick(page, editor(page).locator('p-select.subject-select'), 'Matematik Awal', 'mate');
+  await pick(page, editor(page).locator('p-select.theme-select'), 'Cuaca', 'cua');
   await editor(page).locator('input.plan-title').fill('Mengira <b>awan</b>');
   await textarea(editor(page), 'plan-objective').fill('Murid mengira awan di langit.');
   await textarea(editor(page), 'plan-instructions').fill('1. Keluar ke padang.\n2. Kira awan.');
   await editor(page).locator('#plan-duration').fill('40');
+
+  await editor(page).locator('.add-values').click();
+  const values = page.locator('#list-of-value-page');
+  await values.locator('app-search-field input').fill('KERJA');
+  await values.locator('ion-checkbox', { hasText: 'Kerjasama' }).click();
+  await values.locator('app-search-field input').fill('');
+  await values.locator('ion-checkbox', { hasText: 'Kasih sayang' }).click();
+  await values.locator('.choose').click();
+  await expect(editor(page).locator('.chip.value')).toHaveText(['Kerjasama', 'Kasih sayang']);
+  await editor(page).locator('.add-submilestones').click();
+  const milestones = page.locator('#list-of-submilestone-page');
+  await milestones.locator('ion-checkbox').first().click();
+  await milestones.locator('.close').click();
+  await expect(editor(page).locator('.chip.submilestone')).toHaveCount(1);
 
   await editor(page).locator('.add-picture').click();
   await expect(dialog(page).locator('ion-title')).toHaveText('Image');
@@ -108,6 +110,8 @@ test('a teacher creates, edits, assesses, views, e-mails and deletes a plan', as
   expect(body['bbms']).toEqual([]);
   expect((body['new_bbm'] as { data: { type_id: number } }[]).map((a) => a.data.type_id)).toEqual([1, 2]);
   expect(body['theme_id']).toBe(4);
+  expect(body['nilai']).toEqual([4, 1]);
+  expect((body['submilestones'] as number[]).length).toBe(1);
   expect(body['planned_date']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
   // It is listed under today's date once the tab is entered again; the title shows as written.
@@ -179,6 +183,8 @@ test('a teacher creates, edits, assesses, views, e-mails and deletes a plan', as
   );
   await expect(view(page).locator('input, textarea, ion-textarea')).toHaveCount(0);
   await shot(page, 'plan-view');
+  await view(page).locator('.video-aid').scrollIntoViewIfNeeded();
+  await shot(page, 'plan-view-aids');
 
   await view(page).locator('.email').click();
   await expect(toasts(page).last()).toContainText(`Rph has successfully been sent to ${TEACHER.email}`);

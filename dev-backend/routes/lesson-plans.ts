@@ -1,17 +1,7 @@
 import express, { type Request, type Response, type Router } from 'express';
-import {
-  byPlannedDate,
-  dateKeyOf,
-  PLAN_TEMPLATE,
-  PLAN_THEMES,
-  PLAN_VALUES,
-  seedLessonPlans,
-  type LessonPlanRecord,
-  type PlanAid,
-} from '../lesson-plans';
 import { mediaUrl, storeReference } from '../media';
 import { signedInUser } from '../auth';
-import { findClass, nextId, store, studentsOfClass } from '../store';
+import { findClass, nextId, store, studentsOfClass, type LessonPlanRecord, type PlanAid } from '../store';
 import {
   filledText,
   int,
@@ -30,13 +20,17 @@ import { idParam, notFound, PAGE_SIZE, pageParam } from './common';
 
 // Lesson plans: the two lists, one plan, create, update, delete, e-mail and the assessment.
 
-let plans: LessonPlanRecord[] = seedLessonPlans();
+const plans = (): LessonPlanRecord[] => store().lessonPlans;
 
-export function resetLessonPlans(): void {
-  plans = seedLessonPlans();
-}
+/** The day-first date key the plan lists group by. */
+const dateKeyOf = (plannedDate: string): string => {
+  const [y, m, d] = plannedDate.slice(0, 10).split('-');
+  return `${d}-${m}-${y}`;
+};
 
-export const lessonPlans = (): LessonPlanRecord[] => plans;
+/** Newest planned date first; equal dates by the newer id. */
+const byPlannedDate = (a: LessonPlanRecord, b: LessonPlanRecord): number =>
+  b.planned_date.localeCompare(a.planned_date) || b.id - a.id;
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const EMBED_BASE = 'https://www.youtube.com/embed/';
@@ -85,10 +79,10 @@ function referenceErrors(body: PlanBody, keptAids: readonly PlanAid[]): FieldErr
   if (!findClass(body.class_id)) errors['class_id'] = ['The selected class id is invalid.'];
   if (!store().subjects.some((s) => s.id === body.subject_id))
     errors['subject_id'] = ['The selected subject id is invalid.'];
-  if (body.theme_id !== null && !PLAN_THEMES.some((t) => t.themes_id === body.theme_id))
+  if (body.theme_id !== null && !store().planThemes.some((t) => t.themes_id === body.theme_id))
     errors['theme_id'] = ['The selected theme id is invalid.'];
   if (body.tempoh <= 0) errors['tempoh'] = ['The tempoh must be greater than 0.'];
-  if (body.nilai.some((id) => !PLAN_VALUES.some((v) => v.id === id)))
+  if (body.nilai.some((id) => !store().values.some((v) => v.id === id)))
     errors['nilai'] = ['The selected nilai is invalid.'];
   const subIds = new Set(store().milestones.flatMap((m) => m.submilestones.map((s) => s.id)));
   if (body.submilestones.some((id) => !subIds.has(id)))
@@ -159,7 +153,7 @@ function planOut(req: Request, plan: LessonPlanRecord) {
     tools: plan.tools,
     conclusion: plan.conclusion,
     tempoh: plan.tempoh,
-    nilai: plan.nilai.map((id) => PLAN_VALUES.find((v) => v.id === id)).filter((v) => v !== undefined),
+    nilai: plan.nilai.map((id) => store().values.find((v) => v.id === id)).filter((v) => v !== undefined),
     submilestones: submilestonesOf(plan.submilestones),
     subject: subjectOf(plan.subject_id),
     themes: plan.theme_id === null ? null : { themes_id: plan.theme_id },
@@ -186,7 +180,7 @@ function listPage(list: LessonPlanRecord[], page: number) {
 
 const findPlan = (req: Request): LessonPlanRecord | undefined => {
   const id = idParam(req, 'id');
-  return id === undefined ? undefined : plans.find((p) => p.id === id);
+  return id === undefined ? undefined : plans().find((p) => p.id === id);
 };
 
 export function createLessonPlanRouter(): Router {
@@ -201,7 +195,7 @@ export function createLessonPlanRouter(): Router {
       if (!findClass(classId)) return notFound(res, 'Class');
       const page = pageParam(req, res);
       if (page === undefined) return;
-      const list = plans
+      const list = plans()
         .filter((p) => p.class_id === classId && (p.status_id === 2) === completed)
         .sort(byPlannedDate);
       res.json(listPage(list, page));
@@ -209,11 +203,11 @@ export function createLessonPlanRouter(): Router {
   }
 
   router.get('/rph/themes', (req, res) => {
-    res.json({ data: PLAN_THEMES.map((t) => ({ ...t, image_url: mediaUrl(req, t.image_url) })) });
+    res.json({ data: store().planThemes.map((t) => ({ ...t, image_url: mediaUrl(req, t.image_url) })) });
   });
 
   router.get('/rph/nilai', (_req, res) => {
-    res.json({ data: PLAN_VALUES });
+    res.json({ data: store().values });
   });
 
   router.get('/rph/detail/:id', (req, res) => {
@@ -223,13 +217,14 @@ export function createLessonPlanRouter(): Router {
   });
 
   router.get('/rph/get-rph-id/:id', (req, res) => {
-    if (idParam(req, 'id') !== PLAN_TEMPLATE.id) return notFound(res, 'Lesson plan template');
-    const { subject_id, theme_id, nilai, submilestones, bbms, ...fields } = PLAN_TEMPLATE;
+    const template = store().planTemplates.find((t) => t.id === idParam(req, 'id'));
+    if (!template) return notFound(res, 'Lesson plan template');
+    const { subject_id, theme_id, nilai, submilestones, bbms, ...fields } = template;
     res.json({
       data: [
         {
           ...fields,
-          nilai: nilai.map((id) => PLAN_VALUES.find((v) => v.id === id)),
+          nilai: nilai.map((id) => store().values.find((v) => v.id === id)),
           submilestones: submilestonesOf(submilestones),
           subjects: { id: subject_id },
           themes: { themes_id: theme_id },
@@ -252,7 +247,7 @@ export function createLessonPlanRouter(): Router {
       result: null,
       emailed: 0,
     };
-    plans.push(plan);
+    plans().push(plan);
     res.json({ message: 'Lesson plan saved.', data: { id: plan.id } });
   });
 
@@ -271,7 +266,7 @@ export function createLessonPlanRouter(): Router {
   router.delete('/rph/:id', (req, res) => {
     const plan = findPlan(req);
     if (!plan) return notFound(res, 'Lesson plan');
-    plans = plans.filter((p) => p !== plan);
+    store().lessonPlans = plans().filter((p) => p !== plan);
     res.json({ message: 'Lesson plan deleted.' });
   });
 
@@ -293,7 +288,7 @@ export function createLessonPlanRouter(): Router {
       class_id: int,
     });
     if (!body) return;
-    const plan = plans.find((p) => p.id === body.rph_id);
+    const plan = plans().find((p) => p.id === body.rph_id);
     if (!plan) return sendInvalid(res, { rph_id: ['The selected rph id is invalid.'] });
     if (plan.class_id !== body.class_id)
       return sendInvalid(res, { class_id: ['The plan belongs to another class.'] });

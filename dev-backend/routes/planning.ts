@@ -1,8 +1,7 @@
 import express, { type Router } from 'express';
-import { mediaUrl } from '../media';
 import { findClass, findStudent, store, type ClassRoom, type Milestone } from '../store';
 import { int, intText, parseBody, parseQuery, sendInvalid } from '../validate';
-import { acceptRecord, idParam, notFound, pageParam } from './common';
+import { acceptRecord, idParam, notFound } from './common';
 
 // Milestones for the report editor and the plan editor's sub-milestones, plus sample answers for
 // memorisation.

@@ -1,5 +1,4 @@
-import { TeachingAid } from '../data/lesson-plan';
-import { embedAddress, isVideoAddress, youtubeParser } from '../data/video-link';
+import { embedAddress, isVideoAddress, TeachingAid, youtubeParser } from '../../shell/models';
 
 export const PICTURE_PREFIX = 'data:image/jpg;base64,';
 export const MAX_DEVICE_PICTURES = 6;

@@ -17,8 +17,9 @@ import { add, close, closeCircle } from 'ionicons/icons';
 import { LoadingService } from '../../shell/loading/loading.service';
 import { safeImageSrc } from '../../shell/media/safe-link';
 import { MediaService } from '../../shell/media/media.service';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
-import { TeachingAid } from '../data/lesson-plan';
+import { TeachingAid } from '../../shell/models';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { asPictureLink, decideAidSave, devicePick, emptyAid, isPictureMode, videoOf } from './add-bbm-rules';
 
@@ -49,6 +50,7 @@ export class AddBbmPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionStore);
 
   /** "Gambar" for a picture aid; any other text for a video aid. */
   @Input() title = 'Video';
@@ -90,7 +92,7 @@ export class AddBbmPage implements OnInit {
     if (this.picking()) return;
     this.picking.set(true);
     try {
-      if (localStorage.getItem('platform') === 'web') await this.pickInBrowser();
+      if (this.session.get('platform') === 'web') await this.pickInBrowser();
       else await this.pickOnDevice();
     } finally {
       this.picking.set(false);

@@ -10,8 +10,8 @@ import {
   TeachingAid,
   Theme,
   ValueTag,
-} from '../data/lesson-plan';
-import { youtubeParser } from '../data/video-link';
+  youtubeParser,
+} from '../../shell/models';
 
 export type PlanMode = 'create' | 'edit';
 

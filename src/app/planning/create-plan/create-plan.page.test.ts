@@ -5,7 +5,7 @@ import { ApiError } from '../../shell/api/api-error';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { StoredPlan } from '../data/lesson-plan';
+import { StoredPlan } from '../../shell/models';
 import { CreatePlanPage } from './create-plan.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -32,23 +32,20 @@ import { Select } from 'primeng/select';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { safeImageSrc } from '../../shell/media/safe-link';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
 import {
   AidEntry,
   ListReply,
   NewAid,
   PlanTemplate,
-  StoredClass,
-  StoredInstitute,
   StoredPlan,
-  StoredUser,
   Subject,
   Submilestone,
   TeachingAid,
   Theme,
   ValueTag,
-} from '../data/lesson-plan';
+} from '../../shell/models';
 import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import {
@@ -104,11 +101,12 @@ export class CreatePlanPage implements OnInit {
   @Input() create_from_template = false;
   @Output() readonly secondModalClosed = new EventEmitter<void>();
 
-  private readonly user = readJson<StoredUser>(localStorage, 'user');
-  private readonly institute = readJson<StoredInstitute>(localStorage, 'institute');
-  private readonly kelas = readJson<StoredClass>(localStorage, 'class');
-  private readonly min = localStorage.getItem('min');
-  private readonly max = localStorage.getItem('max');
+  private readonly session = inject(SessionStore);
+  private readonly user = this.session.get('user');
+  private readonly institute = this.session.get('institute');
+  private readonly kelas = this.session.get('class');
+  private readonly min = this.session.get('min');
+  private readonly max = this.session.get('max');
   /** The value and sub-milestone headings and their add buttons. */
   readonly showsPickers = Number(this.institute?.country_id) !== 2;
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ApiService } from '../../shell/api/api.service';
-import { ListReply, Submilestone } from '../data/lesson-plan';
+import { SessionStore } from '../../shell/session';
+import { ListReply, Submilestone } from '../../shell/models';
 import { CheckListPicker } from '../picker/check-list-picker';
 import { PICKER_IMPORTS } from '../picker/picker-imports';
 
@@ -15,6 +16,7 @@ import { PICKER_IMPORTS } from '../picker/picker-imports';
 })
 export class ListOfSubmilestonePage extends CheckListPicker<Submilestone> {
   private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
 
   @Input() selected_submilestones: Submilestone[] | null = null;
 
@@ -29,8 +31,8 @@ export class ListOfSubmilestonePage extends CheckListPicker<Submilestone> {
 
   protected fetch() {
     return this.api.getRphSubmilestone<ListReply<Submilestone>>(
-      localStorage.getItem('min'),
-      localStorage.getItem('max'),
+      this.session.get('min'),
+      this.session.get('max'),
     );
   }
 }

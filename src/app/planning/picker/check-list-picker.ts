@@ -2,7 +2,7 @@ import { Directive, inject, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ListReply } from '../data/lesson-plan';
+import { ListReply } from '../../shell/models';
 import { isChosen, Named, restoreSelection, searchByName, toggleRecord } from './picker-rules';
 
 /** The searchable check list that the value and sub-milestone pickers share. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
 import { ApiService } from '../../shell/api/api.service';
-import { PlanListReply } from '../data/lesson-plan';
+import { PlanListReply } from '../../shell/models';
 import { PlanPage } from './plan.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -16,8 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowUp, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
-import { readJson } from '../../shell/storage/stored-state';
-import { PlanListReply, PlanSummary, StoredClass } from '../data/lesson-plan';
+import { SessionStore } from '../../shell/session';
+import { PlanListReply, PlanSummary } from '../../shell/models';
 import {
   dateHeading,
   freshList,
@@ -56,8 +56,9 @@ export class PlanPage {
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  private readonly kelas = readJson<StoredClass>(localStorage, 'class');
-  private readonly language = localStorage.getItem('language');
+  private readonly session = inject(SessionStore);
+  private readonly kelas = this.session.get('class');
+  private readonly language = this.session.get('language');
 
   readonly shownList = signal<PlanListName>('pending');
   readonly lists = signal<Record<PlanListName, PlanListState>>({ pending: EMPTY, completed: EMPTY });

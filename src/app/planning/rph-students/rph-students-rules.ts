@@ -1,4 +1,4 @@
-import { PlanAssessment } from '../data/lesson-plan';
+import { PlanAssessment } from '../../shell/models';
 
 export interface AssessmentForm {
   achieved: readonly number[];

@@ -18,9 +18,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
-import { ListReply, StoredClass } from '../data/lesson-plan';
+import { ListReply } from '../../shell/models';
 import { assessmentBody, assessmentCheck, AssessmentForm, ticked } from './rph-students-rules';
 
 interface ClassStudent {
@@ -61,7 +61,7 @@ export class RphStudentsPage implements OnInit, OnDestroy {
 
   @Input() rph_id: number | string = '';
 
-  private readonly kelas = readJson<StoredClass>(localStorage, 'class');
+  private readonly kelas = inject(SessionStore).get('class');
   readonly students = signal<ClassStudent[]>([]);
   readonly achieved = signal<number[]>([]);
   readonly notAchieved = signal<number[]>([]);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { embedAddress } from '../data/video-link';
+import { embedAddress } from '../../shell/models';
 
 /**
  * The video site's embedded player for one video id. Only the configured embed address with an

@@ -27,9 +27,9 @@ import { checkmarkDoneOutline, close, mailOutline, trashOutline } from 'ionicons
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { safeImageSrc } from '../../shell/media/safe-link';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
-import { StoredPlan, StoredUser, Submilestone, TeachingAid, ValueTag } from '../data/lesson-plan';
+import { StoredPlan, Submilestone, TeachingAid, ValueTag } from '../../shell/models';
 import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
@@ -65,7 +65,8 @@ export class ViewPlanPage implements OnInit {
   @Input() rph_id: number | string | undefined;
   @Output() readonly secondModalClosed = new EventEmitter<void>();
 
-  private readonly user = readJson<StoredUser>(localStorage, 'user');
+  private readonly session = inject(SessionStore);
+  private readonly user = this.session.get('user');
 
   readonly plan = signal<StoredPlan>({});
   readonly values = signal<ValueTag[]>([]);

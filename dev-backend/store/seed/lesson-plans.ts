@@ -1,66 +1,15 @@
-// Lesson plans of the demo school, their values, themes and one template, held in memory.
+import type { LessonPlanRecord, PlanningData, PlanTemplateRecord, PlanTheme } from '../types';
 
-export interface PlanAid {
-  id: number;
-  name: string;
-  /** 1 picture, 2 video. */
-  type_id: number;
-  /** A media key (pictures) or the video's embed address. */
-  link: string;
-}
+// Lesson plans of the demo school, their themes and one template.
 
-export interface PlanResult {
-  pelajar_capai: number[];
-  pelajar_tidak_capai: number[];
-  nota_capai: string | null;
-  nota_tidak_capai: string | null;
-}
-
-export interface LessonPlanRecord {
-  id: number;
-  class_id: number;
-  /** 1 pending, 2 completed; 3 is an old state the app shows but does not open. */
-  status_id: number;
-  tajuk: string;
-  objektif: string;
-  arahan: string;
-  tools: string;
-  conclusion: string;
-  tempoh: number;
-  nilai: number[];
-  submilestones: number[];
-  subject_id: number;
-  theme_id: number | null;
-  /** "YYYY-MM-DD HH:mm:ss", local time. */
-  planned_date: string;
-  bbms: PlanAid[];
-  result: PlanResult | null;
-  emailed: number;
-}
-
-export interface PlanTheme {
-  themes_id: number;
-  name: string;
-  image_url: string;
-}
-
-export const PLAN_VALUES = [
-  { id: 1, name: 'Kasih sayang' },
-  { id: 2, name: 'Hormat-menghormati' },
-  { id: 3, name: 'Bertanggungjawab' },
-  { id: 4, name: 'Kerjasama' },
-  { id: 5, name: 'Berdikari' },
-  { id: 6, name: 'Bersyukur' },
-];
-
-export const PLAN_THEMES: PlanTheme[] = [
+const PLAN_THEMES: PlanTheme[] = [
   { themes_id: 1, name: 'Haiwan', image_url: 'reports/taman.jpg' },
   { themes_id: 2, name: 'Keluarga Saya', image_url: 'reports/melukis.jpg' },
   { themes_id: 3, name: 'Makanan Sihat', image_url: 'reports/makan-tengahari.jpg' },
   { themes_id: 4, name: 'Cuaca', image_url: 'reports/bacaan.jpg' },
 ];
 
-export const PLAN_TEMPLATE = {
+const PLAN_TEMPLATE: PlanTemplateRecord = {
   id: 1,
   temp_tajuk: 'Mengenal haiwan di ladang',
   temp_objektif: 'Murid dapat menamakan lima haiwan ladang dan bunyinya.',
@@ -77,12 +26,6 @@ export const PLAN_TEMPLATE = {
     { id: 901, name: 'Haiwan di taman', type_id: 1, link: 'reports/taman.jpg' },
     { id: 902, name: 'Lagu haiwan', type_id: 2, link: 'https://www.youtube.com/embed/dQw4w9WgXcQ' },
   ],
-};
-
-/** The day-first date key the plan lists group by. */
-export const dateKeyOf = (plannedDate: string): string => {
-  const [y, m, d] = plannedDate.slice(0, 10).split('-');
-  return `${d}-${m}-${y}`;
 };
 
 interface PlanSeed {
@@ -115,7 +58,7 @@ const COMPLETED: PlanSeed[] = [
   { date: '2024-02-27 08:30:00', status: 2, tajuk: 'Senaman pagi', subject: 5 },
 ];
 
-export function seedLessonPlans(): LessonPlanRecord[] {
+function seedPlans(): LessonPlanRecord[] {
   return [...PENDING, ...COMPLETED].map((seed, index) => ({
     id: index + 1,
     class_id: 1,
@@ -146,7 +89,11 @@ export function seedLessonPlans(): LessonPlanRecord[] {
   }));
 }
 
-/** Newest planned date first; equal dates by the newer id. */
-export function byPlannedDate(a: LessonPlanRecord, b: LessonPlanRecord): number {
-  return b.planned_date.localeCompare(a.planned_date) || b.id - a.id;
+/** The lesson plans of class 1 in both states, the plan themes and one template. */
+export function seedLessonPlans(): Pick<PlanningData, 'lessonPlans' | 'planThemes' | 'planTemplates'> {
+  return {
+    lessonPlans: seedPlans(),
+    planThemes: PLAN_THEMES.map((t) => ({ ...t })),
+    planTemplates: [structuredClone(PLAN_TEMPLATE)],
+  };
 }

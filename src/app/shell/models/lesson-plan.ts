@@ -1,4 +1,4 @@
-import { Subject, Submilestone } from './milestone';
+import type { Submilestone } from './milestone';
 
 /** A value ("Nilai") a plan can name. */
 export interface ValueTag {
@@ -110,19 +110,6 @@ export interface PlanAssessment {
   class_id: number | undefined;
 }
 
-/** The parts of the stored records the planning screens read. */
-export interface StoredClass {
-  class_id: number;
-}
-export interface StoredUser {
-  email?: string;
-}
-export interface StoredInstitute {
-  country_id?: number | string;
-}
-
 export interface ListReply<T> {
   data: T[] | null;
 }
-
-export type { Subject, Submilestone };
