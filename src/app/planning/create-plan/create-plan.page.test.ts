@@ -50,8 +50,6 @@ async function opened(rphId: number | undefined, options: Options = {}) {
       order.push('update');
       return options.update ? options.update() : Promise.resolve({});
     }),
-    deleteRph: vi.fn(fail),
-    printRph: vi.fn(async () => ({})),
   };
   const modal = {
     present: vi.fn(async () => undefined),
@@ -85,7 +83,6 @@ async function opened(rphId: number | undefined, options: Options = {}) {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
-  localStorage.setItem('user', JSON.stringify({ email: 'guru@kelora.test' }));
   localStorage.setItem('min', '4');
   localStorage.setItem('max', '5');
 });
@@ -161,15 +158,5 @@ describe('CreatePlanPage', () => {
     await page.endActivity();
     expect(toast.info).toHaveBeenCalledWith('Objektif tidak boleh dibiarkan kosong');
     expect(modals.create).not.toHaveBeenCalled();
-  });
-
-  it('a failed delete stays quietly; a sent e-mail names the address and closes', async () => {
-    const { page, modals, toast } = await opened(12);
-    await page.remove();
-    expect(modals.dismiss).not.toHaveBeenCalled();
-    expect(page.deleting()).toBe(false);
-    await page.email();
-    expect(toast.success).toHaveBeenCalledWith('Rph telah berjaya dihantar ke guru@kelora.test');
-    expect(modals.dismiss).toHaveBeenCalled();
   });
 });

@@ -25,13 +25,14 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, close, closeCircle, create, mailOutline, trashOutline } from 'ionicons/icons';
+import { add, close, closeCircle, create } from 'ionicons/icons';
 import { DatePicker } from 'primeng/datepicker';
 import { InputNumber } from 'primeng/inputnumber';
 import { Select } from 'primeng/select';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { safeImageSrc } from '../../shell/media/safe-link';
+import { RequestService } from '../../shell/request/request.service';
 import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
 import {
@@ -47,6 +48,7 @@ import {
   ValueTag,
 } from '../../shell/models';
 import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
+import { PlanActionsComponent } from '../plan-actions/plan-actions.component';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import {
   aidOf,
@@ -85,6 +87,7 @@ type SubjectsState = 'loading' | 'loaded' | 'failed';
     DatePicker,
     InputNumber,
     VideoEmbedComponent,
+    PlanActionsComponent,
     TranslatePipe,
   ],
   templateUrl: './create-plan.page.html',
@@ -92,6 +95,7 @@ type SubjectsState = 'loading' | 'loaded' | 'failed';
 })
 export class CreatePlanPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
@@ -102,7 +106,6 @@ export class CreatePlanPage implements OnInit {
   @Output() readonly secondModalClosed = new EventEmitter<void>();
 
   private readonly session = inject(SessionStore);
-  private readonly user = this.session.get('user');
   private readonly institute = this.session.get('institute');
   private readonly kelas = this.session.get('class');
   private readonly min = this.session.get('min');
@@ -132,8 +135,6 @@ export class CreatePlanPage implements OnInit {
   readonly videoAids = computed(() => this.videos().map(aidOf));
 
   readonly saving = signal(false);
-  readonly emailing = signal(false);
-  readonly deleting = signal(false);
   private opening = false;
   /** The form as last loaded or saved, to tell whether "Tamat Aktiviti" must save first. */
   private savedKey = '';
@@ -141,7 +142,7 @@ export class CreatePlanPage implements OnInit {
   readonly pictureSrc = safeImageSrc;
 
   constructor() {
-    addIcons({ add, close, closeCircle, create, mailOutline, trashOutline });
+    addIcons({ add, close, closeCircle, create });
   }
 
   private t(key: string): string {
@@ -165,44 +166,50 @@ export class CreatePlanPage implements OnInit {
     }
   }
 
+  /** The opening loads show nothing when they fail; the form keeps what it has. */
+  private quietly<T>(call: () => Promise<T>, label: string) {
+    return this.request.run(call, { failureKey: null, label });
+  }
+
   private async loadThemes(): Promise<void> {
-    try {
-      const reply = await this.api.getThemes<ListReply<Theme>>();
-      this.themes.set(Array.isArray(reply?.data) ? reply.data : []);
-    } catch (error) {
-      console.warn('themes could not be loaded', error);
-    }
+    const outcome = await this.quietly(
+      () => this.api.getThemes<ListReply<Theme>>(),
+      'themes could not be loaded',
+    );
+    if (outcome.ok) this.themes.set(Array.isArray(outcome.value?.data) ? outcome.value.data : []);
   }
 
   private async loadSubjects(): Promise<void> {
     if (this.subjectsState() !== 'loaded') this.subjectsState.set('loading');
-    try {
-      const reply = await this.api.getRphSubject<ListReply<Subject>>(this.min, this.max);
-      this.subjects.set(Array.isArray(reply?.data) ? reply.data : []);
+    const outcome = await this.quietly(
+      () => this.api.getRphSubject<ListReply<Subject>>(this.min, this.max),
+      'subjects could not be loaded',
+    );
+    if (outcome.ok) {
+      this.subjects.set(Array.isArray(outcome.value?.data) ? outcome.value.data : []);
       this.subjectsState.set('loaded');
-    } catch (error) {
-      console.warn('subjects could not be loaded', error);
-      if (this.subjectsState() !== 'loaded') this.subjectsState.set('failed');
+    } else if (this.subjectsState() !== 'loaded') {
+      this.subjectsState.set('failed');
     }
   }
 
   private async loadPlan(): Promise<void> {
-    try {
-      const reply = await this.api.getRphDetail<{ data: StoredPlan }>(this.rph_id);
-      this.apply(fillFromPlan(reply?.data));
-      this.savedKey = formKey(this.form());
-    } catch (error) {
-      console.warn('plan could not be loaded', error);
-    }
+    const outcome = await this.quietly(
+      () => this.api.getRphDetail<{ data: StoredPlan }>(this.rph_id),
+      'plan could not be loaded',
+    );
+    if (!outcome.ok) return;
+    this.apply(fillFromPlan(outcome.value?.data));
+    this.savedKey = formKey(this.form());
   }
 
   private async loadTemplate(): Promise<void> {
-    try {
-      const reply = await this.api.getRphTemplateDetail<{ data: PlanTemplate[] }>(this.rph_id);
-      this.apply(fillFromTemplate(Array.isArray(reply?.data) ? reply.data[0] : null));
-    } catch (error) {
-      console.warn('template could not be loaded', error);
-    }
+    const outcome = await this.quietly(
+      () => this.api.getRphTemplateDetail<{ data: PlanTemplate[] }>(this.rph_id),
+      'template could not be loaded',
+    );
+    if (outcome.ok)
+      this.apply(fillFromTemplate(Array.isArray(outcome.value?.data) ? outcome.value.data[0] : null));
   }
 
   private apply(fill: FormFill): void {
@@ -346,49 +353,16 @@ export class CreatePlanPage implements OnInit {
 
   /** Posts or updates the plan; on failure everything typed stays for another try. */
   private async send(body: string): Promise<boolean> {
-    this.saving.set(true);
     const key = formKey(this.form());
-    try {
-      if (this.mode() === 'edit') await this.api.updatePlannedRph(this.rph_id, body);
-      else await this.api.postNewRph(body);
-    } catch (error) {
-      console.warn('plan could not be saved', error);
-      this.toast.error(this.t('Pelan gagal dibuat'));
-      return false;
-    } finally {
-      this.saving.set(false);
-    }
+    const outcome = await this.request.run(
+      () =>
+        this.mode() === 'edit' ? this.api.updatePlannedRph(this.rph_id, body) : this.api.postNewRph(body),
+      { busy: this.saving, failureKey: 'Pelan gagal dibuat', label: 'plan could not be saved' },
+    );
+    if (!outcome.ok) return false;
     this.savedKey = key;
     this.toast.success(this.t('Pelan telah berjaya dibuat'));
     return true;
-  }
-
-  async remove(): Promise<void> {
-    if (this.deleting()) return;
-    this.deleting.set(true);
-    try {
-      await this.api.deleteRph(this.rph_id);
-    } catch (error) {
-      console.warn('plan could not be deleted', error);
-      this.deleting.set(false);
-      return;
-    }
-    this.dismiss();
-  }
-
-  async email(): Promise<void> {
-    if (this.emailing()) return;
-    this.emailing.set(true);
-    try {
-      await this.api.printRph(this.rph_id);
-    } catch (error) {
-      console.warn('plan could not be e-mailed', error);
-      this.emailing.set(false);
-      return;
-    }
-    this.emailing.set(false);
-    this.toast.success(this.t('Rph telah berjaya dihantar ke ') + (this.user?.email ?? ''));
-    this.dismiss();
   }
 
   /** Ends the activity: the form checks, unsaved edits saved first, then the assessment. */

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/api/api.service';
+import { ToastService } from '../../shell/toast/toast.service';
 import { PlanListReply } from '../../shell/models';
 import { PlanPage } from './plan.page';
 
@@ -25,6 +27,8 @@ function setUp() {
     providers: [
       { provide: ApiService, useValue: api },
       { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ToastService, useValue: { error: vi.fn() } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new PlanPage());

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowUp, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
+import { RequestService } from '../../shell/request/request.service';
 import { SessionStore } from '../../shell/session';
 import { PlanListReply, PlanSummary } from '../../shell/models';
 import {
@@ -52,6 +53,7 @@ const EMPTY: PlanListState = { groups: [], page: 1, lastPage: 0 };
 })
 export class PlanPage {
   private readonly api = inject(ApiService);
+  private readonly request = inject(RequestService);
   private readonly modals = inject(ModalController);
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -100,16 +102,21 @@ export class PlanPage {
   /** Asks for one page; a failure puts the page number back so the next scroll asks for it again. */
   private async fetch(name: PlanListName, page: number, entry: number): Promise<void> {
     const classId = this.kelas?.class_id;
-    try {
-      const reply =
+    // A failure shows nothing; a reply for an earlier entry is dropped.
+    const outcome = await this.request.run(
+      () =>
         name === 'pending'
-          ? await this.api.getPendingRph<PlanListReply>(classId, page)
-          : await this.api.getCompletedRph<PlanListReply>(classId, page);
-      if (entry !== this.entry) return;
-      this.lists.update((lists) => ({ ...lists, [name]: withReply(lists[name], reply) }));
-    } catch (error) {
-      console.warn(`${name} plans, page ${page}, could not be loaded`, error);
-      if (entry !== this.entry || page === 1) return;
+          ? this.api.getPendingRph<PlanListReply>(classId, page)
+          : this.api.getCompletedRph<PlanListReply>(classId, page),
+      {
+        current: () => entry === this.entry,
+        failureKey: null,
+        label: `${name} plans, page ${page}, could not be loaded`,
+      },
+    );
+    if (outcome.ok) {
+      this.lists.update((lists) => ({ ...lists, [name]: withReply(lists[name], outcome.value) }));
+    } else if (outcome.reason === 'failed' && page > 1) {
       this.lists.update((lists) => ({ ...lists, [name]: { ...lists[name], page: page - 1 } }));
     }
   }

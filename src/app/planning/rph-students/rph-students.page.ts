@@ -18,6 +18,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
+import { RequestService } from '../../shell/request/request.service';
 import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ListReply } from '../../shell/models';
@@ -54,6 +55,7 @@ export const CLOSE_AFTER_MS = 2000;
 })
 export class RphStudentsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
+  private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
@@ -83,12 +85,11 @@ export class RphStudentsPage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    try {
-      const reply = await this.api.getAllStudentByClass<ListReply<ClassStudent>>(this.kelas?.class_id);
-      this.students.set(Array.isArray(reply?.data) ? reply.data : []);
-    } catch (error) {
-      console.warn('student list could not be loaded', error);
-    }
+    const outcome = await this.request.run(
+      () => this.api.getAllStudentByClass<ListReply<ClassStudent>>(this.kelas?.class_id),
+      { failureKey: null, label: 'student list could not be loaded' },
+    );
+    if (outcome.ok) this.students.set(Array.isArray(outcome.value?.data) ? outcome.value.data : []);
   }
 
   isAchieved(id: number): boolean {
@@ -134,15 +135,16 @@ export class RphStudentsPage implements OnInit, OnDestroy {
       this.busy.set(false);
       return;
     }
-    try {
-      await this.api.updateRphResult(JSON.stringify(body));
-    } catch (error) {
-      console.warn('assessment could not be posted', error);
-      this.toast.error(this.translate.instant('Gagal dihantar'));
-      this.busy.set(false);
-      return;
-    }
-    // The flag stays set until the page has closed, so a late tap cannot post the assessment again.
+    // The helper takes the flag over from here (no await between), and keeps it set after a
+    // success until the page has closed, so a late tap cannot post the assessment again.
+    this.busy.set(false);
+    const outcome = await this.request.run(() => this.api.updateRphResult(JSON.stringify(body)), {
+      busy: this.busy,
+      keepBusyOnSuccess: true,
+      failureKey: 'Gagal dihantar',
+      label: 'assessment could not be posted',
+    });
+    if (!outcome.ok) return;
     this.toast.success(this.translate.instant('Berjaya dihantar'));
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;

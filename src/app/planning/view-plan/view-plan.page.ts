@@ -20,17 +20,17 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline, close, mailOutline, trashOutline } from 'ionicons/icons';
+import { checkmarkDoneOutline, close } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { safeImageSrc } from '../../shell/media/safe-link';
-import { SessionStore } from '../../shell/session';
-import { ToastService } from '../../shell/toast/toast.service';
+import { RequestService } from '../../shell/request/request.service';
 import { StoredPlan, Submilestone, TeachingAid, ValueTag } from '../../shell/models';
 import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
+import { PlanActionsComponent } from '../plan-actions/plan-actions.component';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
 
@@ -50,6 +50,7 @@ import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
     IonContent,
     IonFooter,
     VideoEmbedComponent,
+    PlanActionsComponent,
     TranslatePipe,
   ],
   templateUrl: './view-plan.page.html',
@@ -57,16 +58,12 @@ import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
 })
 export class ViewPlanPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
+  private readonly request = inject(RequestService);
   private readonly modals = inject(ModalController);
   private readonly viewer = inject(ImageViewerService);
 
   @Input() rph_id: number | string | undefined;
   @Output() readonly secondModalClosed = new EventEmitter<void>();
-
-  private readonly session = inject(SessionStore);
-  private readonly user = this.session.get('user');
 
   readonly plan = signal<StoredPlan>({});
   readonly values = signal<ValueTag[]>([]);
@@ -74,14 +71,12 @@ export class ViewPlanPage implements OnInit {
   readonly plannedDate = signal(new Date());
   readonly pictures = signal<TeachingAid[]>([]);
   readonly videos = signal<TeachingAid[]>([]);
-  readonly emailing = signal(false);
-  readonly deleting = signal(false);
   private opening = false;
 
   readonly pictureSrc = safeImageSrc;
 
   constructor() {
-    addIcons({ checkmarkDoneOutline, close, mailOutline, trashOutline });
+    addIcons({ checkmarkDoneOutline, close });
   }
 
   ngOnInit(): void {
@@ -89,13 +84,13 @@ export class ViewPlanPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let plan: StoredPlan;
-    try {
-      plan = (await this.api.getRphDetail<{ data: StoredPlan }>(this.rph_id))?.data ?? {};
-    } catch (error) {
-      console.warn('plan could not be loaded', error);
-      return;
-    }
+    // A failed load shows nothing: the fields stay empty and the actions still work.
+    const outcome = await this.request.run(() => this.api.getRphDetail<{ data: StoredPlan }>(this.rph_id), {
+      failureKey: null,
+      label: 'plan could not be loaded',
+    });
+    if (!outcome.ok) return;
+    const plan = outcome.value?.data ?? {};
     this.plan.set(plan);
     this.values.set(Array.isArray(plan.nilai) ? plan.nilai : []);
     this.submilestones.set(Array.isArray(plan.submilestones) ? plan.submilestones : []);
@@ -116,34 +111,6 @@ export class ViewPlanPage implements OnInit {
 
   openPicture(aid: TeachingAid): void {
     this.viewer.openImage(aid.name, aid.link).catch((error) => console.warn('viewer failed', error));
-  }
-
-  async remove(): Promise<void> {
-    if (this.deleting()) return;
-    this.deleting.set(true);
-    try {
-      await this.api.deleteRph(this.rph_id);
-    } catch (error) {
-      console.warn('plan could not be deleted', error);
-      this.deleting.set(false);
-      return;
-    }
-    this.dismiss();
-  }
-
-  async email(): Promise<void> {
-    if (this.emailing()) return;
-    this.emailing.set(true);
-    try {
-      await this.api.printRph(this.rph_id);
-    } catch (error) {
-      console.warn('plan could not be e-mailed', error);
-      this.emailing.set(false);
-      return;
-    }
-    this.emailing.set(false);
-    this.toast.success(this.translate.instant('Rph telah berjaya dihantar ke ') + (this.user?.email ?? ''));
-    this.dismiss();
   }
 
   async assess(): Promise<void> {
