@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../shell/api/api.service';
 import { LoadingService } from '../../shell/loading/loading.service';
 import { MediaService } from '../../shell/media/media.service';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -15,6 +16,7 @@ function setUp(picks: (() => Promise<string[]>)[]) {
       { provide: MediaService, useValue: media },
       { provide: ToastService, useValue: toast },
       { provide: LoadingService, useValue: loading },
+      { provide: ApiService, useValue: {} },
       { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],

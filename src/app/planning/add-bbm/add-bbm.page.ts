@@ -14,10 +14,8 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close, closeCircle } from 'ionicons/icons';
-import { LoadingService } from '../../shell/loading/loading.service';
 import { safeImageSrc } from '../../shell/media/safe-link';
-import { MediaService } from '../../shell/media/media.service';
-import { SessionStore } from '../../shell/session';
+import { MediaIntakeService } from '../../shell/media-intake/media-intake.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { TeachingAid } from '../../shell/models';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
@@ -46,11 +44,9 @@ import { asPictureLink, decideAidSave, devicePick, emptyAid, isPictureMode, vide
 })
 export class AddBbmPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly media = inject(MediaService);
-  private readonly loading = inject(LoadingService);
+  private readonly intake = inject(MediaIntakeService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly session = inject(SessionStore);
 
   /** "Gambar" for a picture aid; any other text for a video aid. */
   @Input() title = 'Video';
@@ -92,7 +88,7 @@ export class AddBbmPage implements OnInit {
     if (this.picking()) return;
     this.picking.set(true);
     try {
-      if (this.session.get('platform') === 'web') await this.pickInBrowser();
+      if (this.intake.isBrowser) await this.pickInBrowser();
       else await this.pickOnDevice();
     } finally {
       this.picking.set(false);
@@ -100,32 +96,14 @@ export class AddBbmPage implements OnInit {
   }
 
   private async pickInBrowser(): Promise<void> {
-    let picture: string | undefined;
-    try {
-      picture = await this.media.getFromGallery();
-    } catch (error) {
-      console.warn('gallery gave no picture', error);
-      return;
-    }
-    if (!picture) return;
-    this.patch({ link: asPictureLink(picture) });
-    this.toast.info(this.t('Gambar berjaya ditambah'));
+    const picture = await this.intake.galleryPicture({ announce: true });
+    if (picture) this.patch({ link: asPictureLink(picture) });
   }
 
   /** The pictures are read first, so success is only reported for a picture the aid really holds. */
   private async pickOnDevice(): Promise<void> {
-    await this.loading.present();
-    let pictures: string[];
-    try {
-      pictures = (await this.media.pickImages3()).filter((p) => !!p);
-    } catch (error) {
-      console.warn('picture pick or read failed', error);
-      await this.loading.dismiss();
-      this.toast.error('Gambar gagal dipilih');
-      return;
-    }
-    await this.loading.dismiss();
-    const outcome = devicePick(pictures);
+    // A failed or cancelled pick or read comes back empty.
+    const outcome = devicePick(await this.intake.devicePictures());
     if (outcome.kind === 'too-many') {
       this.toast.warn('Pilih 6 gambar sahaja');
       return;
