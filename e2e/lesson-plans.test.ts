@@ -127,6 +127,7 @@ test('a teacher creates, edits, assesses, views, e-mails and deletes a plan', as
   await expect(editor(page).locator('input.plan-title')).toHaveValue('Mengira <b>awan</b>');
   await expect(editor(page).locator('p-select.subject-select')).toContainText('Matematik Awal');
   await expect(editor(page).locator('.picture-aid')).toHaveCount(1);
+  await shot(page, 'plan-editor-edit');
   await editor(page).locator('input.plan-title').fill('Mengira awan');
   await backend(request).fault({ method: 'PUT', path: 'rph/*', status: 500, times: 1 });
   await editor(page).locator('ion-footer .save').click();
