@@ -33,7 +33,7 @@ async function enterPlansAgain(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/plan$/);
 }
 
-const textarea = (scope: Locator, name: string) => scope.locator(`.${name} textarea`);
+const textarea = (scope: Locator, name: string) => scope.locator(`textarea.${name}`);
 
 const requests = (request: APIRequestContext, path: string, method: string) =>
   backend(request).requests(path, method);

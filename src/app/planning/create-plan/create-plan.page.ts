@@ -9,6 +9,7 @@ import {
   Output,
   signal,
 } from '@angular/core';
+import { TextFieldModule } from '@angular/cdk/text-field';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -18,7 +19,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -73,6 +73,7 @@ type SubjectsState = 'loading' | 'loaded' | 'failed';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
+    TextFieldModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -82,7 +83,6 @@ type SubjectsState = 'loading' | 'loaded' | 'failed';
     IonTitle,
     IonContent,
     IonFooter,
-    IonTextarea,
     Select,
     DatePicker,
     InputNumber,

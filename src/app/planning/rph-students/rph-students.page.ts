@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { TextFieldModule } from '@angular/cdk/text-field';
 import { FormsModule } from '@angular/forms';
 import {
   AlertController,
@@ -9,7 +10,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -38,6 +38,7 @@ export const CLOSE_AFTER_MS = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
+    TextFieldModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -46,7 +47,6 @@ export const CLOSE_AFTER_MS = 2000;
     IonTitle,
     IonContent,
     IonCheckbox,
-    IonTextarea,
     IonFooter,
     TranslatePipe,
   ],
