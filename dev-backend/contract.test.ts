@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/api/api-operations';
 import { NO_ROUTE_MESSAGE } from './app';
 import { localDate } from './store';
-import { send, signIn, startServer, type TestServer } from './test-helpers';
+import { lessonPlanBody, send, signIn, startServer, type TestServer } from './test-helpers';
 
 // Every operation of the app's table must reach a route here with its method and path. A new
 // operation is probed with 1 for each path value; one that sends a body needs a sample below.
@@ -27,28 +27,6 @@ const videoForm = (): FormData => {
   const form = new FormData();
   form.append('data', new Blob([new Uint8Array(64)], { type: 'video/mp4' }), 'clip.mp4');
   return form;
-};
-
-const lessonPlan = {
-  title: '',
-  objektif: 'Mengenal warna',
-  nilai: [1],
-  new_nilai: [],
-  arahan: 'Tunjuk kad warna',
-  conclusion: '',
-  tools: '',
-  penanda_aras: '',
-  submilestones: [],
-  new_submilestones: [],
-  bbms: [],
-  class_id: 1,
-  planned_date: `${today} 09:00:00`,
-  tempoh: 30,
-  tajuk: 'Warna asas',
-  subject_id: 1,
-  theme_id: 1,
-  template_id: '',
-  new_bbm: [],
 };
 
 const report = {
@@ -94,8 +72,8 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
     body: { ...report, class_id: 1, students: [{ studId: 1, studName: 'Nur Aisyah binti Hafiz' }] },
   },
   uploadVideo: { body: videoForm },
-  postNewRph: { body: lessonPlan },
-  updatePlannedRph: { body: lessonPlan },
+  postNewRph: { body: lessonPlanBody() },
+  updatePlannedRph: { body: lessonPlanBody() },
   updateRphResult: { body: { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [], class_id: 1 } },
   getMilestonesByClass: { body: { subject_id: 6, class_id: 1 } },
   postSurahByVerse: { body: { verse_id: 1 } },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { readJson, send, signIn, startServer, type TestServer } from './test-helpers';
+import { lessonPlanBody, readJson, send, signIn, startServer, type TestServer } from './test-helpers';
 
 interface ListPage {
   data: Record<string, { id: number; status_id: number; tajuk: string }[]>;
@@ -9,47 +9,31 @@ interface ListPage {
 
 const ID = 'dQw4w9WgXcQ';
 
-const planBody = (over: Record<string, unknown> = {}) => ({
-  title: '',
-  objektif: 'Mengenal warna',
-  nilai: [1],
-  new_nilai: [],
-  arahan: 'Tunjuk kad warna',
-  conclusion: '',
-  tools: '',
-  penanda_aras: '',
-  submilestones: [1],
-  new_submilestones: [],
-  bbms: [],
-  class_id: 1,
-  planned_date: '2030-01-02 09:15:00',
-  tempoh: 30,
-  tajuk: 'Warna asas',
-  subject_id: 1,
-  theme_id: 2,
-  template_id: '',
-  new_bbm: [
-    {
-      data: {
-        name: 'Kad',
-        type_id: 1,
-        link: 'data:image/jpg;base64,/9j/AA==',
-        video_url: '',
-        short_video_url: '',
+const planBody = (over: Record<string, unknown> = {}) =>
+  lessonPlanBody({
+    submilestones: [1],
+    new_bbm: [
+      {
+        data: {
+          name: 'Kad',
+          type_id: 1,
+          link: 'data:image/jpg;base64,/9j/AA==',
+          video_url: '',
+          short_video_url: '',
+        },
       },
-    },
-    {
-      data: {
-        name: 'Lagu',
-        type_id: 2,
-        link: '',
-        video_url: `https://www.youtube.com/embed/${ID}`,
-        short_video_url: ID,
+      {
+        data: {
+          name: 'Lagu',
+          type_id: 2,
+          link: '',
+          video_url: `https://www.youtube.com/embed/${ID}`,
+          short_video_url: ID,
+        },
       },
-    },
-  ],
-  ...over,
-});
+    ],
+    ...over,
+  });
 
 describe('lesson plans', () => {
   let server: TestServer;
