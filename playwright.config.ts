@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 // Debian's Chromium, never a downloaded browser.
 function chromiumPath(): string {
@@ -15,6 +16,9 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
+// The local back end's test controls answer only this run's token; the workers inherit it and
+// e2e/support.ts sends it.
+process.env['DEV_CONTROL_TOKEN'] ||= randomBytes(24).toString('hex');
 const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
 
 export default defineConfig({
@@ -46,8 +50,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx dev-backend/main.ts',
-    url: `http://127.0.0.1:${port}/__dev/requests`,
-    env: { PORT: String(port), STATIC_DIR: dist },
+    url: `http://127.0.0.1:${port}/`,
+    env: { PORT: String(port), STATIC_DIR: dist, DEV_CONTROL_TOKEN: process.env['DEV_CONTROL_TOKEN'] },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import express, { type ErrorRequestHandler, type Express, type RequestHandler, type Router } from 'express';
 import multer from 'multer';
 import { requireToken } from './auth';
-import { createControlRouter } from './control';
+import { createControlRouter, newControlToken } from './control';
 import { applyFaults } from './faults';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
@@ -18,7 +18,14 @@ import { parseBody, text } from './validate';
 export interface AppOptions {
   /** The built app, served at "/" with its index.html for every other page address. */
   staticDir?: string;
+  /** The secret that every /__dev request must carry; a fresh random one when absent. */
+  controlToken?: string;
 }
+
+/** Largest JSON body: twenty report pictures or a chat video as base64 data addresses. */
+export const JSON_LIMIT_BYTES = 80 * 1024 * 1024;
+/** Largest multipart body: a little above the video limit, so that the route can refuse a large file with its message. */
+export const MULTIPART_LIMIT_BYTES = 64 * 1024 * 1024;
 
 const ALLOWED_HEADERS = [
   'Authorization',
@@ -41,19 +48,37 @@ const cors: RequestHandler = (req, res, next) => {
   else next();
 };
 
-/** Reading a request: its entry in the log, the JSON or multipart body, then any switched-on fault. */
-const intake = [
-  recordRequest,
-  express.json({ limit: '80mb' }),
-  // A little above the video limit, so that the route itself can refuse a large file with its message.
-  multer({ storage: multer.memoryStorage(), limits: { fileSize: 64 * 1024 * 1024, files: 5 } }).any(),
+/** A body whose declared length is above the limit is refused before a byte of it is read. */
+const declaredLengthWithin: RequestHandler = (req, res, next) => {
+  const declared = Number(req.get('content-length') ?? 0);
+  const limit = req.is('multipart/form-data') ? MULTIPART_LIMIT_BYTES + 1024 * 1024 : JSON_LIMIT_BYTES;
+  if (Number.isFinite(declared) && declared > limit) {
+    res.set('Connection', 'close').status(413).json({ message: 'The body is too large.' });
+    return;
+  }
+  next();
+};
+
+const readBody = [
+  declaredLengthWithin,
+  // Both parsers also stop a body without a declared length as soon as it passes their limit.
+  express.json({ limit: JSON_LIMIT_BYTES }),
+  multer({
+    storage: multer.memoryStorage(),
+    limits: { fileSize: MULTIPART_LIMIT_BYTES, files: 5, fields: 50, fieldSize: 1024 * 1024 },
+  }).any(),
   recordBody,
-  applyFaults,
 ];
+
+/**
+ * Reading a request: its entry in the log, the token check (before any body is read, so that
+ * nobody without a sign-in can make the server buffer megabytes), the body, then any fault.
+ */
+const intake = [recordRequest, requireToken, ...readBody, applyFaults];
+const publicIntake = [recordRequest, ...readBody, applyFaults];
 
 function createApiRouter(): Router {
   const router = express.Router();
-  router.use(requireToken);
   router.use(createShellRouter());
   router.use(createClassroomRouter());
   router.use(createPlanningRouter());
@@ -104,12 +129,13 @@ const errorReply: ErrorRequestHandler = (err, _req, res, next) => {
 export function createApp(options: AppOptions = {}): Express {
   const app = express();
   app.disable('x-powered-by');
+  // Before the CORS headers: the test controls answer no other origin.
+  app.use('/__dev', createControlRouter(options.controlToken ?? newControlToken()));
   app.use(cors);
-  app.use('/__dev', createControlRouter());
   app.use('/media', createMediaRouter());
   // The dashboard's default user picture, shown for a carer without a picture of their own.
   app.get('/img/user.png', (_req, res) => res.sendFile(join(__dirname, 'media', 'dashboard', 'user.png')));
-  app.post('/forgot-password/send-email', ...intake, forgotPassword);
+  app.post('/forgot-password/send-email', ...publicIntake, forgotPassword);
   app.use('/api/v2', ...intake, createApiRouter());
   if (options.staticDir) {
     const dir = resolve(options.staticDir);

@@ -1,6 +1,6 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { backend, signedIn, toasts } from './support';
+import { backend, controlHeaders, signedIn, toasts } from './support';
 
 const SHOTS = '/tmp/h6-shots';
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
@@ -15,7 +15,7 @@ interface Logged {
 
 /** The requests the back end recorded for a path, oldest first. */
 async function sent(request: APIRequestContext, path: string, method: string): Promise<Logged[]> {
-  const reply = await request.get('/__dev/requests', { params: { path, method } });
+  const reply = await request.get('/__dev/requests', { params: { path, method }, headers: controlHeaders() });
   return ((await reply.json()) as { requests: Logged[] }).requests;
 }
 

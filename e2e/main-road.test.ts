@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { ADMIN, backend, RecordedRequest, TEACHER, toasts } from './support';
+import { ADMIN, backend, controlHeaders, RecordedRequest, TEACHER, toasts } from './support';
 
 const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
 const SHOTS = '/tmp/h5-shots';
@@ -35,7 +35,7 @@ async function signIn(page: Page, who: { email: string; password: string }, reme
 
 /** The back end's request log, which answers with {requests: [...]}. */
 async function requestsTo(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
-  const reply = await request.get('/__dev/requests', { params: { path } });
+  const reply = await request.get('/__dev/requests', { params: { path }, headers: controlHeaders() });
   return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
 }
 

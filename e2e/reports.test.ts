@@ -1,6 +1,6 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { backend, signedIn, toasts } from './support';
+import { backend, controlHeaders, signedIn, toasts } from './support';
 
 const SHOTS = '/tmp/h7-shots';
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
@@ -29,7 +29,7 @@ interface Logged {
 }
 
 async function sent(request: APIRequestContext, path: string, method = 'POST'): Promise<Logged[]> {
-  const reply = await request.get('/__dev/requests', { params: { path, method } });
+  const reply = await request.get('/__dev/requests', { params: { path, method }, headers: controlHeaders() });
   const json = (await reply.json()) as Logged[] | { requests: Logged[] };
   return Array.isArray(json) ? json : json.requests;
 }

@@ -26,19 +26,42 @@ export interface RecordedRequest {
   status: number | null;
 }
 
+/**
+ * The header that the local back end's test controls require; the run's token comes from the
+ * environment that playwright.config.ts handed to the server.
+ */
+export function controlHeaders(): Record<string, string> {
+  const token = process.env['DEV_CONTROL_TOKEN'];
+  if (!token)
+    throw new Error('DEV_CONTROL_TOKEN is not set; run the browser tests through playwright.config.ts');
+  return { 'X-Dev-Control': token };
+}
+
+/** The requests the local back end recorded, optionally filtered by path pattern and method. */
+export async function recordedRequests(
+  request: APIRequestContext,
+  path?: string,
+  method?: string,
+): Promise<RecordedRequest[]> {
+  const params: Record<string, string> = {};
+  if (path) params['path'] = path;
+  if (method) params['method'] = method;
+  const reply = await request.get('/__dev/requests', { params, headers: controlHeaders() });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
+}
+
 /** The local back end's test controls. */
 export function backend(request: APIRequestContext) {
+  const headers = controlHeaders();
   return {
-    reset: async () => expect((await request.post('/__dev/reset')).ok()).toBe(true),
+    reset: async () => expect((await request.post('/__dev/reset', { headers })).ok()).toBe(true),
     fault: async (fault: Fault) =>
-      expect((await request.post('/__dev/fault', { data: fault })).ok()).toBe(true),
-    clearFaults: async () => expect((await request.delete('/__dev/fault')).ok()).toBe(true),
+      expect((await request.post('/__dev/fault', { data: fault, headers })).ok()).toBe(true),
+    clearFaults: async () => expect((await request.delete('/__dev/fault', { headers })).ok()).toBe(true),
     sample: async (data: { students: number }) =>
-      expect((await request.post('/__dev/sample', { data })).ok()).toBe(true),
-    requests: async (path?: string): Promise<RecordedRequest[]> => {
-      const reply = await request.get('/__dev/requests', { params: path ? { path } : {} });
-      return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
-    },
+      expect((await request.post('/__dev/sample', { data, headers })).ok()).toBe(true),
+    requests: (path?: string): Promise<RecordedRequest[]> => recordedRequests(request, path),
   };
 }
 
