@@ -291,9 +291,16 @@ export class CreateReportPage implements OnInit {
   }
 
   private async addDevicePictures(): Promise<void> {
-    await this.loading.present();
+    // The overlay goes up only once the pictures are picked and being read: a picker that is
+    // cancelled may never say so, and the overlay would stay.
+    let reading = false;
     try {
-      const picked = (await this.media.pickImages3()).filter((p) => !!p);
+      const picked = (
+        await this.media.pickImages3(() => {
+          reading = true;
+          this.loading.present().catch((error) => console.warn('loading overlay failed', error));
+        })
+      ).filter((p) => !!p);
       if (!multiPickFits(this.multipleImage().length, picked.length)) {
         this.toast.warn(this.t('Anda hanya boleh memuat naik 20 gambar sahaja'));
         return;
@@ -302,25 +309,22 @@ export class CreateReportPage implements OnInit {
     } catch (error) {
       console.warn('picture pick failed', error);
     } finally {
-      await this.loading.dismiss();
+      if (reading) await this.loading.dismiss();
     }
   }
 
   private async addBrowserVideo(): Promise<void> {
-    await this.loading.present();
     let file: PickedFile | undefined;
     try {
       file = (await this.media.pickVideoPWA()).files?.[0];
       if (!file) throw new Error('no video picked');
     } catch (error) {
       console.warn('video pick failed', error);
-      await this.loading.dismiss();
       this.toast.error(this.t('Video gagal dipilih'));
       return;
     }
     const check = browserVideoCheck(file, this.reportVideo());
     if (check !== 'upload') {
-      await this.loading.dismiss();
       this.toast.warn(check === 'too-big' ? 'Saiz video tidak boleh melebihi 30MB' : 'Video telah dipilih');
       return;
     }
@@ -328,29 +332,27 @@ export class CreateReportPage implements OnInit {
   }
 
   private async addDeviceVideo(): Promise<void> {
-    await this.loading.present();
     let file: PickedFile | undefined;
     try {
       file = (await this.media.pickVideoNative()).files?.[0];
       if (!file) throw new Error('no video picked');
     } catch (error) {
       console.warn('video pick failed', error);
-      await this.loading.dismiss();
       this.toast.error(this.t('Video gagal dipilih, Sila semak saiz dan jenis video'));
       return;
     }
     if (this.reportVideo()) {
-      await this.loading.dismiss();
       this.toast.warn(this.t('Video telah diplih'));
       return;
     }
     await this.uploadVideo(file);
   }
 
-  /** Runs under the loading overlay, which it closes. */
+  /** Sends the video under an overlay that the teacher may tap away to cancel the upload. */
   private async uploadVideo(file: PickedFile): Promise<void> {
+    const cancelled = await this.loading.presentCancellable(this.t('Ketik untuk membatalkan'));
     try {
-      const reply = await this.api.uploadVideo<VideoUploadReply>(videoForm(file));
+      const reply = await this.api.uploadVideo<VideoUploadReply>(videoForm(file), { signal: cancelled });
       if (typeof reply?.url !== 'string' || reply.url === '') throw new Error('upload reply has no url');
       await this.loading.dismiss();
       this.reportVideo.set(reply.url);
@@ -358,7 +360,8 @@ export class CreateReportPage implements OnInit {
     } catch (error) {
       console.warn('video upload failed', error);
       await this.loading.dismiss();
-      this.toast.error(this.t('Video gagal ditambah'));
+      // A cancelled upload is what the teacher asked for: no error.
+      if (!cancelled.aborted) this.toast.error(this.t('Video gagal ditambah'));
     }
   }
 
