@@ -129,6 +129,10 @@ const errorReply: ErrorRequestHandler = (err, _req, res, next) => {
 export function createApp(options: AppOptions = {}): Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use((_req, res, next) => {
+    res.set('X-Content-Type-Options', 'nosniff');
+    next();
+  });
   // Before the CORS headers: the test controls answer no other origin.
   app.use('/__dev', createControlRouter(options.controlToken ?? newControlToken()));
   app.use(cors);

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { backend, signedIn, TEACHER, toasts } from './support';
 
 const SHOTS = '/tmp/i12-shots';
+const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
 mkdirSync(SHOTS, { recursive: true });
 
 /** Collects every policy violation the page reports, from before the app's first script. */
@@ -28,6 +29,19 @@ async function openQuickAction(page: Page, action: 'report' | 'attendance') {
   await page.locator(`#students-page [data-action="${action}"]`).click();
 }
 
+/** On the report editor: a class report of the activity "Media", which offers the upload button. */
+async function chooseMedia(page: Page) {
+  const form = page.locator('#create-report-page');
+  for (const [select, option] of [
+    ['.report-type-select', 'Class Activity'],
+    ['.activity-select', 'Media'],
+  ]) {
+    await form.locator(`p-select${select}`).click();
+    await page.locator('.p-select-overlay .p-select-option', { hasText: option }).first().click();
+    await expect(page.locator('.p-select-overlay')).toHaveCount(0);
+  }
+}
+
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
 });
@@ -49,7 +63,14 @@ test.describe('content security policy', () => {
     await page.locator('.class-row', { hasText: 'Kelas Melati' }).click();
     await expect(page.locator('#students-page .student-row')).toHaveCount(8);
     await openQuickAction(page, 'report');
-    await expect(page.locator('#create-report-page p-treeselect')).toContainText('Nur Aisyah');
+    const form = page.locator('#create-report-page');
+    await expect(form.locator('p-treeselect')).toContainText('Nur Aisyah');
+    await chooseMedia(page);
+    await form.locator('ion-button.upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button', { hasText: 'Gallery' }).click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(form.locator('.pictures img')).toHaveCount(1);
     await page.locator('app-create-report ion-buttons[slot=start] ion-button').click();
     await openQuickAction(page, 'attendance');
     await expect(page.locator('#take-attendance-page')).toBeVisible();
@@ -110,13 +131,7 @@ test.describe('no request hangs the app', () => {
     await openQuickAction(page, 'report');
     const form = page.locator('#create-report-page');
     await expect(form.locator('p-treeselect')).toContainText('Nur Aisyah');
-    for (const [label, option] of [
-      ['.report-type-select', 'Class Activity'],
-      ['.activity-select', 'Media'],
-    ]) {
-      await form.locator(`p-select${label}`).click();
-      await page.locator('.p-select-overlay .p-select-option', { hasText: option }).first().click();
-    }
+    await chooseMedia(page);
     await form.locator('ion-button.upload').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet button', { hasText: 'Video' }).click();
@@ -126,5 +141,27 @@ test.describe('no request hangs the app', () => {
     // The screen still takes taps.
     await page.locator('app-create-report ion-buttons[slot=start] ion-button').click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
+  });
+
+  test('a long video upload can be cancelled from its overlay, with no error', async ({ page, request }) => {
+    await openStudentsTab(page, request);
+    await openQuickAction(page, 'report');
+    const form = page.locator('#create-report-page');
+    await expect(form.locator('p-treeselect')).toContainText('Nur Aisyah');
+    await chooseMedia(page);
+    await backend(request).fault({ method: 'POST', path: 'video', delayMs: 60_000, times: 1 });
+    await form.locator('ion-button.upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button', { hasText: 'Video' }).click();
+    await (await chooser).setFiles({ name: 'taman.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) });
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toContainText('Tap to cancel');
+    await page.waitForTimeout(400); // let the overlay finish fading in
+    await page.screenshot({ path: `${SHOTS}/upload-overlay.png` });
+    await overlay.locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(overlay).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(toasts(page)).toHaveCount(0);
+    await expect(form.locator('.video video')).toHaveCount(0);
   });
 });

@@ -31,6 +31,8 @@ describe('content security policy', () => {
       'font-src': ["'self'", 'data:'],
       'connect-src': [
         "'self'",
+        'blob:',
+        'data:',
         'https://api.sekolah.example',
         'https://media.sekolah.example',
         'https://chat.sekolah.example',
@@ -55,7 +57,13 @@ describe('content security policy', () => {
 
   it('keeps relative addresses on the own origin and frames nothing without an embed base', () => {
     const policy = directives(contentSecurityPolicy({ ...local, videoEmbedBase: '' }));
-    expect(policy['connect-src']).toEqual(["'self'", 'http://localhost:9000', 'ws://localhost:9000']);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'blob:',
+      'data:',
+      'http://localhost:9000',
+      'ws://localhost:9000',
+    ]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['frame-src']).toEqual(["'none'"]);
   });

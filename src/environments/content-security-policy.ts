@@ -32,7 +32,8 @@ const sources = (...values: (string | undefined)[]): string =>
  * app's own origin (the build inlines no script and no event handler: critical-CSS inlining is
  * off), styles also inline as the widget kits set them, connections to the back end, the
  * dashboard, the media store and the chat store, frames only from the video site's embed base,
- * images and video from the app, the back end, the media store, data: and blob:.
+ * images and video from the app, the back end, the media store, data: and blob: (the last two
+ * also for reading picked pictures back).
  */
 export function contentSecurityPolicy(env: Environment): string {
   const api = originOf(env.kelora_api);
@@ -46,7 +47,20 @@ export function contentSecurityPolicy(env: Environment): string {
     ['img-src', sources("'self'", 'data:', 'blob:', media, api, dashboard)],
     ['media-src', sources("'self'", 'blob:', media)],
     ['font-src', sources("'self'", 'data:')],
-    ['connect-src', sources("'self'", api, dashboard, media, chat, socketOriginOf(env.firebase.databaseURL))],
+    // blob: and data: are the app's own pictures, read back through fetch after a pick.
+    [
+      'connect-src',
+      sources(
+        "'self'",
+        'blob:',
+        'data:',
+        api,
+        dashboard,
+        media,
+        chat,
+        socketOriginOf(env.firebase.databaseURL),
+      ),
+    ],
     ['frame-src', sources(prefixOf(env.videoEmbedBase)) || "'none'"],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
