@@ -7,11 +7,7 @@ import { createControlRouter, newControlToken } from './control';
 import { applyFaults } from './faults';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
-import { createClassroomRouter } from './routes/classroom';
-import { createMessagingRouter } from './routes/messaging';
-import { createPlanningRouter } from './routes/planning';
-import { createShellRouter } from './routes/shell';
-import { createStaffRouter } from './routes/staff';
+import { ROUTE_FAMILIES } from './routes';
 import { store } from './store';
 import { parseBody, text } from './validate';
 
@@ -26,6 +22,9 @@ export interface AppOptions {
 export const JSON_LIMIT_BYTES = 80 * 1024 * 1024;
 /** Largest multipart body: a little above the video limit, so that the route can refuse a large file with its message. */
 export const MULTIPART_LIMIT_BYTES = 64 * 1024 * 1024;
+
+/** The reply to an API path that no route answers (a route's own 404 names what it did not find). */
+export const NO_ROUTE_MESSAGE = 'Not found.';
 
 const ALLOWED_HEADERS = [
   'Authorization',
@@ -79,13 +78,9 @@ const publicIntake = [recordRequest, ...readBody, applyFaults];
 
 function createApiRouter(): Router {
   const router = express.Router();
-  router.use(createShellRouter());
-  router.use(createClassroomRouter());
-  router.use(createPlanningRouter());
-  router.use(createMessagingRouter());
-  router.use(createStaffRouter());
+  for (const family of ROUTE_FAMILIES) router.use(family());
   router.use((_req, res) => {
-    res.status(404).json({ message: 'Not found.' });
+    res.status(404).json({ message: NO_ROUTE_MESSAGE });
   });
   return router;
 }

@@ -1,10 +1,7 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { backend, signedIn, TEACHER, toasts } from './support';
+import { APIRequestContext, Page } from '@playwright/test';
+import { backend, expect, pick, shotPath, signedIn, TEACHER, test, toasts } from './support';
 
-const SHOTS = '/tmp/i12-shots';
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
-mkdirSync(SHOTS, { recursive: true });
 
 /** Collects every policy violation the page reports, from before the app's first script. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -32,14 +29,8 @@ async function openQuickAction(page: Page, action: 'report' | 'attendance') {
 /** On the report editor: a class report of the activity "Media", which offers the upload button. */
 async function chooseMedia(page: Page) {
   const form = page.locator('#create-report-page');
-  for (const [select, option] of [
-    ['.report-type-select', 'Class Activity'],
-    ['.activity-select', 'Media'],
-  ]) {
-    await form.locator(`p-select${select}`).click();
-    await page.locator('.p-select-overlay .p-select-option', { hasText: option }).first().click();
-    await expect(page.locator('.p-select-overlay')).toHaveCount(0);
-  }
+  await pick(page, form.locator('p-select.report-type-select'), 'Class Activity');
+  await pick(page, form.locator('p-select.activity-select'), 'Media');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -121,7 +112,7 @@ test.describe('no request hangs the app', () => {
       timeout: 40_000,
     });
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/held-read-toast.png` });
+    await page.screenshot({ path: shotPath('held-read-toast') });
     await page.locator('#take-attendance-page ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
   });
@@ -157,7 +148,7 @@ test.describe('no request hangs the app', () => {
     const overlay = page.locator('ion-loading');
     await expect(overlay).toContainText('Tap to cancel');
     await page.waitForTimeout(400); // let the overlay finish fading in
-    await page.screenshot({ path: `${SHOTS}/upload-overlay.png` });
+    await page.screenshot({ path: shotPath('upload-overlay') });
     await overlay.locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(overlay).toHaveCount(0);
     await page.waitForTimeout(500);
