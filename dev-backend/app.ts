@@ -4,7 +4,7 @@ import express, { type ErrorRequestHandler, type Express, type RequestHandler, t
 import multer from 'multer';
 import { requireToken } from './auth';
 import { createControlRouter, newControlToken } from './control';
-import { applyFaults } from './faults';
+import { applyFaults, chooseFault, faultAnswers } from './faults';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
 import { ROUTE_FAMILIES } from './routes';
@@ -69,12 +69,18 @@ const readBody = [
   recordBody,
 ];
 
+/** A switched-on fault that answers stands in for the whole server, token check included. */
+const tokenUnlessFaulted: RequestHandler = (req, res, next) =>
+  faultAnswers(res) ? next() : requireToken(req, res, next);
+
 /**
- * Reading a request: its entry in the log, the token check (before any body is read, so that
- * nobody without a sign-in can make the server buffer megabytes), the body, then any fault.
+ * Reading a request: its entry in the log, the fault switched on for it, the token check (before
+ * any body is read, so that nobody without a sign-in can make the server buffer megabytes; only
+ * a fault, which takes the control token to switch on, stands in for it), the body, then the
+ * fault's answer.
  */
-const intake = [recordRequest, requireToken, ...readBody, applyFaults];
-const publicIntake = [recordRequest, ...readBody, applyFaults];
+const intake = [recordRequest, chooseFault, tokenUnlessFaulted, ...readBody, applyFaults];
+const publicIntake = [recordRequest, chooseFault, ...readBody, applyFaults];
 
 function createApiRouter(): Router {
   const router = express.Router();

@@ -97,6 +97,15 @@ describe('fault switch', () => {
     assert.equal(reply.status, 500);
   });
 
+  it('answers in place of the server whatever token came, but a delay alone keeps the token check', async () => {
+    await fault({ path: 'auth/validate-token', status: 500, times: 1 });
+    const faulted = await send(server.base, 'GET', '/api/v2/auth/validate-token', undefined, 'not-a-token');
+    assert.equal(faulted.status, 500);
+    await fault({ path: 'auth/validate-token', delayMs: 10, times: 1 });
+    const delayed = await send(server.base, 'GET', '/api/v2/auth/validate-token', undefined, 'not-a-token');
+    assert.equal(delayed.status, 401);
+  });
+
   it('rejects a rule it cannot use', async () => {
     for (const rule of [
       {},

@@ -1,4 +1,4 @@
-import type { Request, RequestHandler } from 'express';
+import type { Request, RequestHandler, Response } from 'express';
 
 // Switchable faults for browser tests: a matching request is answered with a chosen status and
 // body, with broken JSON, or only after a delay.
@@ -98,8 +98,23 @@ const answers = (fault: FaultRule): boolean =>
 
 const MALFORMED_JSON = '{"data": [{"id": 1, "name": "unterminated';
 
-export const applyFaults: RequestHandler = (req, res, next) => {
-  const fault = takeFault(req);
+/**
+ * Picks the fault for a request as it arrives (before the token check), so that a fault answers
+ * in place of the server whatever token came; `applyFaults` acts on it once the body is read.
+ */
+export const chooseFault: RequestHandler = (req, res, next) => {
+  res.locals.fault = takeFault(req);
+  next();
+};
+
+/** Whether the chosen fault answers the request itself (then no route, and no token, is needed). */
+export const faultAnswers = (res: Response): boolean => {
+  const fault = res.locals.fault as FaultRule | undefined;
+  return fault !== undefined && answers(fault);
+};
+
+export const applyFaults: RequestHandler = (_req, res, next) => {
+  const fault = res.locals.fault as FaultRule | undefined;
   if (!fault) return next();
   const respond = (): void => {
     if (!answers(fault)) return next();
