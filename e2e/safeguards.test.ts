@@ -1,4 +1,4 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { APIRequestContext, FileChooser, Page } from '@playwright/test';
 import { backend, expect, pick, shotPath, signedIn, TEACHER, test, toasts } from './support';
 
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
@@ -31,6 +31,18 @@ async function chooseMedia(page: Page) {
   const form = page.locator('#create-report-page');
   await pick(page, form.locator('p-select.report-type-select'), 'Class Activity');
   await pick(page, form.locator('p-select.activity-select'), 'Media');
+}
+
+/** From the students tab: the report editor, set for media, with the video picker open. */
+async function openVideoPicker(page: Page): Promise<FileChooser> {
+  await openQuickAction(page, 'report');
+  const form = page.locator('#create-report-page');
+  await expect(form.locator('p-treeselect')).toContainText('Nur Aisyah');
+  await chooseMedia(page);
+  await form.locator('ion-button.upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'Video' }).click();
+  return chooser;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -119,14 +131,7 @@ test.describe('no request hangs the app', () => {
 
   test('a picker that is never answered puts up no overlay', async ({ page, request }) => {
     await openStudentsTab(page, request);
-    await openQuickAction(page, 'report');
-    const form = page.locator('#create-report-page');
-    await expect(form.locator('p-treeselect')).toContainText('Nur Aisyah');
-    await chooseMedia(page);
-    await form.locator('ion-button.upload').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet button', { hasText: 'Video' }).click();
-    await chooser; // left open: a cancelled browser picker may never say so
+    await openVideoPicker(page); // left open: a cancelled browser picker may never say so
     await page.waitForTimeout(1000);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // The screen still takes taps.
@@ -136,15 +141,11 @@ test.describe('no request hangs the app', () => {
 
   test('a long video upload can be cancelled from its overlay, with no error', async ({ page, request }) => {
     await openStudentsTab(page, request);
-    await openQuickAction(page, 'report');
-    const form = page.locator('#create-report-page');
-    await expect(form.locator('p-treeselect')).toContainText('Nur Aisyah');
-    await chooseMedia(page);
     await backend(request).fault({ method: 'POST', path: 'video', delayMs: 60_000, times: 1 });
-    await form.locator('ion-button.upload').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet button', { hasText: 'Video' }).click();
-    await (await chooser).setFiles({ name: 'taman.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) });
+    const form = page.locator('#create-report-page');
+    await (
+      await openVideoPicker(page)
+    ).setFiles({ name: 'taman.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) });
     const overlay = page.locator('ion-loading');
     await expect(overlay).toContainText('Tap to cancel');
     await page.waitForTimeout(400); // let the overlay finish fading in
