@@ -130,8 +130,15 @@ const errorReply: ErrorRequestHandler = (err, _req, res, next) => {
 export function createApp(options: AppOptions = {}): Express {
   const app = express();
   app.disable('x-powered-by');
-  app.use((_req, res, next) => {
+  app.use((req, res, next) => {
     res.set('X-Content-Type-Options', 'nosniff');
+    // JSON replies are never a page; the app's own pages may not be framed by another site
+    // (the page's own policy, from the build settings, sits in its index.html).
+    if (RESERVED_PREFIXES.some((p) => p !== '/media/' && req.path.startsWith(p))) {
+      res.set('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
+    } else if (!req.path.startsWith('/media/')) {
+      res.set({ 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' });
+    }
     next();
   });
   // Before the CORS headers: the test controls answer no other origin.

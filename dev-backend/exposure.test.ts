@@ -105,6 +105,20 @@ describe('the local back end as a neighbour of the browser', () => {
     assert.equal((await fetch(file_url)).headers.get('content-type'), 'application/octet-stream');
   });
 
+  it("sends a policy that makes JSON replies inert and keeps the app out of other sites' frames", async () => {
+    const api = await send(server.base, 'GET', '/api/v2/classes', undefined, token);
+    assert.equal(api.headers.get('content-security-policy'), "default-src 'none'; frame-ancestors 'none'");
+    assert.equal(api.headers.get('x-content-type-options'), 'nosniff');
+    const control = await send(server.base, 'GET', '/__dev/requests');
+    assert.equal(
+      control.headers.get('content-security-policy'),
+      "default-src 'none'; frame-ancestors 'none'",
+    );
+    const page = await fetch(`${server.base}/img/user.png`);
+    assert.equal(page.headers.get('content-security-policy'), "frame-ancestors 'none'");
+    assert.equal(page.headers.get('x-frame-options'), 'DENY');
+  });
+
   it('keeps passwords and bearer tokens out of the request log', async () => {
     await send(
       server.base,
