@@ -157,6 +157,22 @@ describe('lesson plans', () => {
     }
   });
 
+  it('keeps plans to the teachers of their class', async () => {
+    const staff = await signIn(server.base, 'staf@kelora.test');
+    const asStaff = (method: string, path: string, body?: unknown) =>
+      send(server.base, method, `/api/v2/${path}`, body, staff);
+    for (const [method, path, body] of [
+      ['GET', 'class/1/rph/get-pending-rph/?page=1'],
+      ['GET', 'rph/detail/1'],
+      ['DELETE', 'rph/1'],
+      ['POST', 'rph', planBody()],
+      ['POST', 'rph/update-result', { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [], class_id: 1 }],
+    ] as [string, string, unknown?][]) {
+      assert.equal((await asStaff(method, path, body)).status, 403, `${method} ${path}`);
+    }
+    assert.equal((await api('GET', 'rph/detail/1')).status, 200);
+  });
+
   it('copies the template with its subject, theme and aids', async () => {
     const reply = await readJson<{
       data: { temp_tajuk: string; subjects: unknown; themes: unknown; bbms: unknown[] }[];

@@ -1,5 +1,6 @@
 import express, { type Request, type Response, type Router } from 'express';
 import { mediaUrl, storeReference } from '../media';
+import { guardPathValues, mayReachClass } from '../access';
 import { signedInUser } from '../auth';
 import { findClass, nextId, store, studentsOfClass, type LessonPlanRecord, type PlanAid } from '../store';
 import {
@@ -178,13 +179,20 @@ function listPage(list: LessonPlanRecord[], page: number) {
   return { data, current_page: page, last_page: Math.ceil(list.length / PAGE_SIZE) };
 }
 
-const findPlan = (req: Request): LessonPlanRecord | undefined => {
+/** The plan the path names, or undefined after a 404 (unknown) or 403 (another teacher's class). */
+const planOf = (req: Request, res: Response): LessonPlanRecord | undefined => {
   const id = idParam(req, 'id');
-  return id === undefined ? undefined : plans().find((p) => p.id === id);
+  const plan = id === undefined ? undefined : plans().find((p) => p.id === id);
+  if (!plan) {
+    notFound(res, 'Lesson plan');
+    return undefined;
+  }
+  return mayReachClass(res, plan.class_id) ? plan : undefined;
 };
 
 export function createLessonPlanRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   for (const [path, completed] of [
     ['get-pending-rph', false],
@@ -211,8 +219,8 @@ export function createLessonPlanRouter(): Router {
   });
 
   router.get('/rph/detail/:id', (req, res) => {
-    const plan = findPlan(req);
-    if (!plan) return notFound(res, 'Lesson plan');
+    const plan = planOf(req, res);
+    if (!plan) return;
     res.json({ data: planOut(req, plan) });
   });
 
@@ -236,7 +244,7 @@ export function createLessonPlanRouter(): Router {
 
   router.post('/rph', (req, res) => {
     const body = parsePlan(req, res);
-    if (!body) return;
+    if (!body || !mayReachClass(res, body.class_id)) return;
     const errors = referenceErrors(body, []);
     if (Object.keys(errors).length) return sendInvalid(res, errors);
     const plan: LessonPlanRecord = {
@@ -252,8 +260,8 @@ export function createLessonPlanRouter(): Router {
   });
 
   router.put('/rph/:id', (req, res) => {
-    const plan = findPlan(req);
-    if (!plan) return notFound(res, 'Lesson plan');
+    const plan = planOf(req, res);
+    if (!plan) return;
     const body = parsePlan(req, res);
     if (!body) return;
     const errors = referenceErrors(body, plan.bbms);
@@ -264,15 +272,15 @@ export function createLessonPlanRouter(): Router {
   });
 
   router.delete('/rph/:id', (req, res) => {
-    const plan = findPlan(req);
-    if (!plan) return notFound(res, 'Lesson plan');
+    const plan = planOf(req, res);
+    if (!plan) return;
     store().lessonPlans = plans().filter((p) => p !== plan);
     res.json({ message: 'Lesson plan deleted.' });
   });
 
   router.get('/rph/pdf/:id', (req, res) => {
-    const plan = findPlan(req);
-    if (!plan) return notFound(res, 'Lesson plan');
+    const plan = planOf(req, res);
+    if (!plan) return;
     plan.emailed += 1;
     const email = signedInUser(res).email;
     res.json({ message: `The plan was sent to ${email}.` });
@@ -290,6 +298,7 @@ export function createLessonPlanRouter(): Router {
     if (!body) return;
     const plan = plans().find((p) => p.id === body.rph_id);
     if (!plan) return sendInvalid(res, { rph_id: ['The selected rph id is invalid.'] });
+    if (!mayReachClass(res, plan.class_id)) return;
     if (plan.class_id !== body.class_id)
       return sendInvalid(res, { class_id: ['The plan belongs to another class.'] });
     const inClass = new Set(studentsOfClass(body.class_id).map((s) => s.student_id));

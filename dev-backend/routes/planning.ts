@@ -2,6 +2,7 @@ import express, { type Router } from 'express';
 import { findClass, findStudent, store, type ClassRoom, type Milestone } from '../store';
 import { int, intText, parseBody, parseQuery, sendInvalid } from '../validate';
 import { acceptRecord, idParam, notFound } from './common';
+import { guardPathValues, mayReachClass } from '../access';
 
 // Milestones for the report editor and the plan editor's sub-milestones, plus sample answers for
 // memorisation.
@@ -20,12 +21,14 @@ const submilestonesBetween = (min: number, max: number) =>
 
 export function createPlanningRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.post('/milestone/class', (req, res) => {
     const body = parseBody(req, res, { subject_id: int, class_id: int });
     if (!body) return;
     const room = findClass(body.class_id);
     if (!room) return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
+    if (!mayReachClass(res, room.class_id)) return;
     const milestones = store().milestones.filter(
       (m) => m.subject_id === body.subject_id && fitsClass(m, room),
     );

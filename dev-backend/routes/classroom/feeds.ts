@@ -13,6 +13,7 @@ import {
 } from '../../store';
 import { idParam, notFound, pageOf, pageParam } from '../common';
 import { carerName, optionalMedia } from './shared';
+import { guardPathValues } from '../../access';
 
 // The report feeds of a child (reports and attendance) and of a class, newest first.
 
@@ -93,6 +94,7 @@ const newestFirst = (entries: FeedEntry[]): Record<string, unknown>[] =>
 
 export function createFeedsRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.get('/student-class-report-all/:student_id', (req, res) => {
     const student = findStudent(idParam(req, 'student_id') ?? -1);

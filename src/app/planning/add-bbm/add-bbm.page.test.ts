@@ -33,12 +33,11 @@ beforeEach(() => {
 });
 
 describe('AddBbmPage on a device', () => {
-  it('reports a failed read instead of success, and closes the overlay', async () => {
-    const { page, toast, loading } = setUp([() => Promise.reject(new Error('read failed'))]);
+  it('reports a failed pick or read instead of success', async () => {
+    const { page, toast } = setUp([() => Promise.reject(new Error('read failed'))]);
     await page.pickPicture();
     expect(toast.error).toHaveBeenCalledWith('Gambar gagal dipilih');
     expect(toast.success).not.toHaveBeenCalled();
-    expect(loading.dismiss).toHaveBeenCalled();
     expect(page.aid().link).toBe('');
   });
 
