@@ -5,8 +5,10 @@ import multer from 'multer';
 import { requireToken } from './auth';
 import { createControlRouter } from './control';
 import { applyFaults } from './faults';
+import type { ChatStoreServer } from './chat-store/server';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
+import { createChatControlRouter } from './routes/chat-control';
 import { createClassroomRouter } from './routes/classroom';
 import { createMessagingRouter } from './routes/messaging';
 import { createPlanningRouter } from './routes/planning';
@@ -18,6 +20,8 @@ import { parseBody, text } from './validate';
 export interface AppOptions {
   /** The built app, served at "/" with its index.html for every other page address. */
   staticDir?: string;
+  /** The local chat store, whose controls join the others under /__dev. */
+  chatStore?: ChatStoreServer;
 }
 
 const ALLOWED_HEADERS = [
@@ -105,6 +109,7 @@ export function createApp(options: AppOptions = {}): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
+  app.use('/__dev', createChatControlRouter(options.chatStore));
   app.use('/__dev', createControlRouter());
   app.use('/media', createMediaRouter());
   // The dashboard's default user picture, shown for a carer without a picture of their own.

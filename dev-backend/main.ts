@@ -1,14 +1,26 @@
 import { createApp } from './app';
+import { ChatStoreServer } from './chat-store/server';
 
 const port = Number(process.env.PORT ?? 3000);
 const staticDir = process.env.STATIC_DIR || undefined;
+// The chat store listens on its own port, next to the back end's unless told otherwise.
+const chatPort = Number(process.env.CHAT_STORE_PORT ?? port + 1);
 
 // Loopback only: the stand-in holds demo accounts and test switches that nobody else should reach.
 const host = process.env.HOST ?? '127.0.0.1';
 
-createApp({ staticDir }).listen(port, host, () => {
-  const served = staticDir ? `, app from ${staticDir}` : '';
-  console.log(
-    `Kelora dev back end on http://${host}:${port}${served} — sign in as teacher guru@kelora.test / kelora123 or administrator admin@kelora.test / kelora123`,
-  );
+async function main(): Promise<void> {
+  const chatStore = new ChatStoreServer(host, chatPort, `http://${host}:${port}/media/`);
+  await chatStore.start();
+  createApp({ staticDir, chatStore }).listen(port, host, () => {
+    const served = staticDir ? `, app from ${staticDir}` : '';
+    console.log(
+      `Kelora dev back end on http://${host}:${port}${served}, chat store on ws://${host}:${chatPort} — sign in as teacher guru@kelora.test / kelora123 or administrator admin@kelora.test / kelora123`,
+    );
+  });
+}
+
+main().catch((error) => {
+  console.error('the local back end could not start', error);
+  process.exit(1);
 });
