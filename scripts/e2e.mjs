@@ -9,5 +9,6 @@ const run = (cmd, args, env = {}) => {
 };
 if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out]);
+  run('node', ['scripts/build-push-worker.mjs', `${out}/browser`, 'local']);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_DIST: `${out}/browser` });

@@ -110,7 +110,7 @@ export function sampleRooms(mediaBase: string, now = Date.now()): Record<string,
         media(TEACHER, at(now, 0, 10, 15), 'video', m('videos/taman.mp4')),
         media(PARENT, at(now, 0, 10, 30), 'video', m('videos/taman.mp4')),
         media(TEACHER, at(now, 0, 10, 45), 'pdf', m('documents/jadual-aktiviti.pdf'), 'jadual-aktiviti.pdf'),
-        parentText(at(now, 0, 11, 0), 'Terima kasih cikgu 🙏'),
+        parentText(at(now, 0, 11, 0), 'Terima kasih cikgu!'),
       ]),
     },
     '-Nseed00000000room02': {

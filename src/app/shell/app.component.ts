@@ -103,10 +103,14 @@ export class AppComponent implements OnInit {
     await this.device.hideSplash().catch((error) => console.warn('splash could not be hidden', error));
     this.primeng.ripple.set(true);
 
-    if (localStorage.getItem('token') !== null) {
-      await this.nav.navigateRoot('/select-class');
-    } else {
-      await this.nav.navigateForward('/splash-screen');
+    try {
+      if (localStorage.getItem('token') !== null) {
+        await this.nav.navigateRoot('/select-class');
+      } else {
+        await this.nav.navigateForward('/splash-screen');
+      }
+    } finally {
+      this.push.startupNavigationDone();
     }
   }
 

@@ -187,7 +187,12 @@ export interface ChatContext {
 }
 
 /** One notice per sent message, built whole, so two sends never mix their fields. */
-export function noticeFor(chat: ChatContext, type: ChatType, message: string, messageKey: string): MessageNotice {
+export function noticeFor(
+  chat: ChatContext,
+  type: ChatType,
+  message: string,
+  messageKey: string,
+): MessageNotice {
   return {
     type,
     nickname: chat.nickname,
@@ -206,7 +211,8 @@ export const videoTooLarge = (size: number): boolean => size > VIDEO_SIZE_LIMIT;
 export const MAX_TEXT_LENGTH = 500;
 
 /** What the send icon does with the box's text: the empty text only shows a hint; blanks are sent. */
-export const textToSend = (text: string): string | null => (text === '' ? null : text.slice(0, MAX_TEXT_LENGTH));
+export const textToSend = (text: string): string | null =>
+  text === '' ? null : text.slice(0, MAX_TEXT_LENGTH);
 
 /** "data:" + the MIME type + ";base64," + the bytes, as the upload bodies carry a picked file. */
 export const dataUrlOf = (mimeType: string, base64: string): string => `data:${mimeType};base64,${base64}`;

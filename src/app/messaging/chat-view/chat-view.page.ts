@@ -24,7 +24,7 @@ import {
   Platform,
   ToastController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, attach, documentText, send, shareSocial } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
@@ -85,7 +85,6 @@ async function pickedDataUrl(file: PickedFile): Promise<string> {
     IonContent,
     IonFooter,
     IonTextarea,
-    TranslatePipe,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -240,8 +239,19 @@ export class ChatViewPage implements OnInit, OnDestroy {
     const viewport = this.viewport;
     if (!viewport || this.closed) return;
     viewport.scrollToIndex(this.rows().length - 1);
-    // Rows taller than the assumed height push the real end further; follow it once painted.
-    requestAnimationFrame(() => viewport.scrollTo({ bottom: 0 }));
+    // Rows taller than the assumed height push the real end further once they are painted, so
+    // the end is followed for a few frames until it stays put.
+    let frames = 0;
+    const follow = () => {
+      if (this.closed) return;
+      viewport.scrollTo({ bottom: 0 });
+      const el = viewport.elementRef.nativeElement;
+      const left = el.scrollHeight - el.clientHeight - el.scrollTop;
+      if (left > 1 || frames++ < 2) {
+        if (frames < 20) requestAnimationFrame(follow);
+      }
+    };
+    requestAnimationFrame(follow);
   }
 
   onInput(value: string | null | undefined): void {

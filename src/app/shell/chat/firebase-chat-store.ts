@@ -22,7 +22,10 @@ export const STORE_TIMEOUT_MS = 10000;
 
 function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what}: no answer from the chat store`)), STORE_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new Error(`${what}: no answer from the chat store`)),
+      STORE_TIMEOUT_MS,
+    );
     work.then(
       (value) => {
         clearTimeout(timer);
@@ -38,7 +41,9 @@ function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
 
 // The one-shot get() is not answered by every server of this protocol; a listener that ends
 // after its first answer reads the same data.
-function readOnceOf(target: Query): Promise<{ forEach(f: (child: StoredChild) => void): void; value: unknown }> {
+function readOnceOf(
+  target: Query,
+): Promise<{ forEach(f: (child: StoredChild) => void): void; value: unknown }> {
   return withTimeout(
     new Promise((resolve, reject) => {
       onValue(
@@ -68,7 +73,9 @@ export class FirebaseChatStore implements ChatStore {
   }
 
   async findFirst(path: string, child: string, value: string): Promise<StoredChild | null> {
-    const result = await readOnceOf(query(ref(this.db, path), orderByChild(child), equalTo(value), limitToFirst(1)));
+    const result = await readOnceOf(
+      query(ref(this.db, path), orderByChild(child), equalTo(value), limitToFirst(1)),
+    );
     let first: StoredChild | null = null;
     result.forEach((c) => (first ??= c));
     return first;
@@ -89,7 +96,11 @@ export class FirebaseChatStore implements ChatStore {
     return withTimeout(update(ref(this.db, path), members), 'write');
   }
 
-  onChildAdded(path: string, onChild: (child: StoredChild) => void, onError?: (error: unknown) => void): () => void {
+  onChildAdded(
+    path: string,
+    onChild: (child: StoredChild) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
     return onChildAdded(
       ref(this.db, path),
       (snapshot) => onChild({ key: snapshot.key as string, value: snapshot.val() }),
