@@ -339,11 +339,8 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   private async sendPicture(dataUrl: string): Promise<void> {
-    let fileUrl: string;
-    try {
-      fileUrl = await this.uploaded(this.api.uploadImage(this.uploadBody('image', dataUrl)));
-    } catch (error) {
-      console.warn('picture upload failed', error);
+    const fileUrl = await this.upload(() => this.api.uploadImage(this.uploadBody('image', dataUrl)));
+    if (fileUrl === null) {
       this.toast.error(this.translate.instant('Gambar gagal ditambah'));
       return;
     }
@@ -369,16 +366,12 @@ export class ChatViewPage implements OnInit, OnDestroy {
       this.toast.error(this.translate.instant('Video gagal dipilih'));
       return;
     }
-    let fileUrl: string;
-    try {
-      fileUrl = await this.uploaded(this.api.uploadChatVideo(this.uploadBody('video', dataUrl)));
-    } catch (error) {
-      console.warn('video upload failed', error);
-      await this.loading.dismiss();
+    const fileUrl = await this.upload(() => this.api.uploadChatVideo(this.uploadBody('video', dataUrl)));
+    await this.loading.dismiss();
+    if (fileUrl === null) {
       this.toast.error(this.translate.instant('Video gagal ditambah'));
       return;
     }
-    await this.loading.dismiss();
     this.toast.success(this.translate.instant('Video berjaya ditambah'));
     await this.sendMedia('video', fileUrl);
   }
@@ -394,11 +387,8 @@ export class ChatViewPage implements OnInit, OnDestroy {
       console.info('no document picked', error);
       return;
     }
-    let fileUrl: string;
-    try {
-      fileUrl = await this.uploaded(this.api.uploadChatFile(this.uploadBody('file', dataUrl)));
-    } catch (error) {
-      console.warn('document upload failed', error);
+    const fileUrl = await this.upload(() => this.api.uploadChatFile(this.uploadBody('file', dataUrl)));
+    if (fileUrl === null) {
       this.toast.error(this.translate.instant('Fail gagal ditambah'));
       return;
     }
@@ -409,11 +399,16 @@ export class ChatViewPage implements OnInit, OnDestroy {
     return { fcm_chatroom_id: this.key, [field]: dataUrl, roomname: this.thisroomname };
   }
 
-  /** The stored file's full address from an upload reply; a reply without one is a failed upload. */
-  private async uploaded(reply: Promise<unknown>): Promise<string> {
-    const fileUrl = ((await reply) as { file_url?: unknown } | null)?.file_url;
-    if (typeof fileUrl !== 'string' || fileUrl === '') throw new Error('The upload reply names no file_url');
-    return fileUrl;
+  /** The stored file's full address from an upload; null when it failed or its reply names none. */
+  private async upload(call: () => Promise<unknown>): Promise<string | null> {
+    try {
+      const fileUrl = ((await call()) as { file_url?: unknown } | null)?.file_url;
+      if (typeof fileUrl === 'string' && fileUrl !== '') return fileUrl;
+      console.warn('the upload reply names no file_url');
+    } catch (error) {
+      console.warn('upload failed', error);
+    }
+    return null;
   }
 
   /** An upload that finishes after the chat closed still writes its message and notice. */
