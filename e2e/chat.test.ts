@@ -140,7 +140,7 @@ test.describe('chat with the parents', () => {
     await page.locator('#chat-send').click();
     await expect(page.locator('ion-toast')).toContainText('Please enter a message');
 
-    const box = page.locator('#chat-text textarea');
+    const box = page.locator('#chat-text');
     await box.fill('Aisyah makan dengan baik hari ini.');
     await page.locator('#chat-send').click();
     await expect(chat.locator('.receiver', { hasText: 'Aisyah makan dengan baik' })).toHaveCount(1);
@@ -176,7 +176,7 @@ test.describe('chat with the parents', () => {
   }) => {
     const chat = await openChat(page, request);
     await chatStore(request).stop();
-    const box = page.locator('#chat-text textarea');
+    const box = page.locator('#chat-text');
     await box.fill('Mesej yang tidak sampai');
     await page.locator('#chat-send').click();
     await expect(toasts(page).filter({ hasText: 'Failed to submit' })).toHaveCount(1);

@@ -84,7 +84,6 @@ async function pickedDataUrl(file: PickedFile): Promise<string> {
     IonTitle,
     IonContent,
     IonFooter,
-    IonTextarea,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
@@ -256,6 +255,12 @@ export class ChatViewPage implements OnInit, OnDestroy {
 
   onInput(value: string | null | undefined): void {
     this.text.set((value ?? '').slice(0, MAX_TEXT_LENGTH));
+  }
+
+  /** The box grows with its text, up to the height its style allows. A plain box keeps the first download small. */
+  grow(box: HTMLTextAreaElement): void {
+    box.style.height = 'auto';
+    box.style.height = `${box.scrollHeight}px`;
   }
 
   close(): void {

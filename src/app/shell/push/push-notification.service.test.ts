@@ -87,6 +87,8 @@ describe('PushNotificationService', () => {
       teacher_name: 'Cikgu',
       student_name: 'Ali',
     });
+    // The launcher loads with the first chat tap.
+    await vi.waitFor(() => expect(chat.open).toHaveBeenCalled());
     await settle();
     expect(chat.open.mock.calls).toEqual([
       [{ roomname: '57-120', teacherName: 'Cikgu', nickname: 'Aisyah' }],

@@ -2,7 +2,7 @@ import { inject, Injectable, Injector, NgZone } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
-import { ChatLauncherService } from '../chat/chat-launcher.service';
+import type { ChatOpening } from '../chat/chat-launcher.service';
 import { DeviceAdapter } from '../platform/device';
 import { readJson, storedPushToken } from '../storage/stored-state';
 import { MessagingInstance } from './messaging-instance';
@@ -22,7 +22,6 @@ export class PushNotificationService {
   private readonly device = inject(DeviceAdapter);
   private readonly pushDevice = inject(PushDevice);
   private readonly messaging = inject(MessagingInstance);
-  // The chat launcher is only needed for a chat tap, so it is looked up then.
   private readonly injector = inject(Injector);
 
   // Taps that come in before start-up's own first navigation wait for it, so it cannot overwrite them.
@@ -147,7 +146,9 @@ export class PushNotificationService {
       .catch((error) => console.warn('calendar could not open', error));
   }
 
-  openChat(args: { roomname: string; teacherName: string; nickname: string }): Promise<boolean> {
+  async openChat(args: ChatOpening): Promise<boolean> {
+    // The launcher and the modal layer behind it load with the first chat, not at start-up.
+    const { ChatLauncherService } = await import('../chat/chat-launcher.service');
     return this.injector.get(ChatLauncherService).open(args);
   }
 
