@@ -3,7 +3,7 @@ import { ChatStoreServer } from './chat-store/server';
 
 const port = Number(process.env.PORT ?? 3000);
 const staticDir = process.env.STATIC_DIR || undefined;
-// The chat store listens on its own port, next to the back end's unless told otherwise.
+// The chat store listens on its own port: CHAT_STORE_PORT, or the one after the back end's.
 const chatPort = Number(process.env.CHAT_STORE_PORT ?? port + 1);
 
 // Loopback only: the stand-in holds demo accounts and test switches that nobody else should reach.
@@ -12,7 +12,12 @@ const host = process.env.HOST ?? '127.0.0.1';
 async function main(): Promise<void> {
   const chatStore = new ChatStoreServer(host, chatPort, `http://${host}:${port}/media/`);
   await chatStore.start();
-  createApp({ staticDir, chatStore }).listen(port, host, () => {
+  // Express calls back on a failed listen too (a port in use): that must not read as started.
+  createApp({ staticDir, chatStore }).listen(port, host, (error) => {
+    if (error) {
+      console.error(`Kelora dev back end could not listen on ${host}:${port}: ${error.message}`);
+      process.exit(1);
+    }
     const served = staticDir ? `, app from ${staticDir}` : '';
     console.log(
       `Kelora dev back end on http://${host}:${port}${served}, chat store on ws://${host}:${chatPort} — sign in as teacher guru@kelora.test / kelora123 or administrator admin@kelora.test / kelora123`,
@@ -21,6 +26,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error('the local back end could not start', error);
+  console.error(`Kelora dev back end could not start: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 });

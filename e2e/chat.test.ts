@@ -1,8 +1,7 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { backend, signedIn, toasts } from './support';
+import { backend, expect, shotPath, signedIn, test, toasts } from './support';
 
-const SHOTS = '/tmp/f13-shots';
 const PICTURE = readFileSync('dev-backend/media/reports/taman.jpg');
 const DOCUMENT = readFileSync('dev-backend/media/documents/jadual-aktiviti.pdf');
 const TEACHER_NAME = 'Cikgu Aminah binti Yusof';
@@ -104,13 +103,13 @@ test.describe('chat with the parents', () => {
 
     // The list opens at its real end, however tall its rows are.
     await expect(rows.last()).toBeInViewport({ ratio: 0.95 });
-    await page.screenshot({ path: `${SHOTS}/chat-room-end.png` });
+    await page.screenshot({ path: shotPath('chat-room-end') });
     await chat.locator('cdk-virtual-scroll-viewport').evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/chat-room-start.png` });
+    await page.screenshot({ path: shotPath('chat-room-start') });
     await chat.locator('cdk-virtual-scroll-viewport').evaluate((el) => el.scrollTo({ top: 700 }));
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/chat-room-middle.png` });
+    await page.screenshot({ path: shotPath('chat-room-middle') });
 
     // On the web the share icon only explains itself.
     await chat.locator('.share').first().click();
@@ -227,7 +226,7 @@ test.describe('chat with the parents', () => {
       ['image', image?.message, 2],
       ['pdf', pdf?.message, 2],
     ]);
-    await page.screenshot({ path: `${SHOTS}/chat-sent-media.png` });
+    await page.screenshot({ path: shotPath('chat-sent-media') });
   });
 
   test("a tapped chat notification opens the chat of its room; another teacher's room opens nothing", async ({
@@ -313,6 +312,6 @@ test.describe('chat with the parents', () => {
     expect(await page.locator('#chat-messages-page .chat-row').count()).toBeLessThan(400);
     expect(opened).toBeLessThan(5000);
     expect(frames.p95).toBeLessThan(50);
-    await page.screenshot({ path: `${SHOTS}/chat-long-room-top.png` });
+    await page.screenshot({ path: shotPath('chat-long-room-top') });
   });
 });

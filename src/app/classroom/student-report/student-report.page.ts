@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { Student } from '../data/student';
+import { Student } from '../../shell/models';
 
 // Placeholder until the student report feed is built; opened as a modal with `student`.
 @Component({

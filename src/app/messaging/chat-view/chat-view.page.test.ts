@@ -8,18 +8,10 @@ import { ImageViewerService } from '../../shell/image-viewer/image-viewer.servic
 import { LoadingService } from '../../shell/loading/loading.service';
 import { MediaService } from '../../shell/media/media.service';
 import { ToastService } from '../../shell/toast/toast.service';
+import { deferred, flush as settle } from '../../../testing/async';
 import { ChatViewPage, type DisplayRow } from './chat-view.page';
 
 const PROFILE = { id: 57, name: 'Cikgu Aminah' };
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
   const firstRead = deferred<unknown>();

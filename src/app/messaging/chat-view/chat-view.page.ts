@@ -34,7 +34,8 @@ import { ImageViewerService } from '../../shell/image-viewer/image-viewer.servic
 import { LoadingService } from '../../shell/loading/loading.service';
 import { blobToDataUrl } from '../../shell/media/base64';
 import { MediaService, type PickedFile } from '../../shell/media/media.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
+import { RequestService } from '../../shell/request/request.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import {
   bubbleOf,
@@ -103,6 +104,8 @@ export class ChatViewPage implements OnInit, OnDestroy {
   private readonly viewer = inject(ImageViewerService);
   private readonly platform = inject(Platform);
   private readonly zone = inject(NgZone);
+  private readonly session = inject(SessionStore);
+  private readonly request = inject(RequestService);
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
@@ -122,7 +125,8 @@ export class ChatViewPage implements OnInit, OnDestroy {
   readonly text = signal('');
   readonly maxLength = MAX_TEXT_LENGTH;
 
-  private readonly profile = readJson<{ id?: number | string; name?: string }>(localStorage, 'user');
+  // The signed-in teacher, read once when the chat opens.
+  private readonly profile = this.session.get('user');
   private store: ChatStore | null = null;
   private stopListening: (() => void) | null = null;
   private closed = false;
@@ -213,7 +217,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   private display(row: ListRow): DisplayRow {
-    const language = localStorage.getItem('language');
+    const language = this.session.get('language');
     if (row.vs_content_type === 'divider') {
       return { id: `day-${row.content}`, kind: 'divider', label: dividerLabel(row.content, language) };
     }
@@ -343,11 +347,11 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   private async sendPicture(dataUrl: string): Promise<void> {
-    const fileUrl = await this.upload(() => this.api.uploadImage(this.uploadBody('image', dataUrl)));
-    if (fileUrl === null) {
-      this.toast.error(this.translate.instant('Gambar gagal ditambah'));
-      return;
-    }
+    const fileUrl = await this.upload(
+      () => this.api.uploadImage(this.uploadBody('image', dataUrl)),
+      'Gambar gagal ditambah',
+    );
+    if (fileUrl === null) return;
     await this.sendMedia('image', fileUrl);
   }
 
@@ -370,12 +374,12 @@ export class ChatViewPage implements OnInit, OnDestroy {
       this.toast.error(this.translate.instant('Video gagal dipilih'));
       return;
     }
-    const fileUrl = await this.upload(() => this.api.uploadChatVideo(this.uploadBody('video', dataUrl)));
+    const fileUrl = await this.upload(
+      () => this.api.uploadChatVideo(this.uploadBody('video', dataUrl)),
+      'Video gagal ditambah',
+    );
     await this.loading.dismiss();
-    if (fileUrl === null) {
-      this.toast.error(this.translate.instant('Video gagal ditambah'));
-      return;
-    }
+    if (fileUrl === null) return;
     this.toast.success(this.translate.instant('Video berjaya ditambah'));
     await this.sendMedia('video', fileUrl);
   }
@@ -391,11 +395,11 @@ export class ChatViewPage implements OnInit, OnDestroy {
       console.info('no document picked', error);
       return;
     }
-    const fileUrl = await this.upload(() => this.api.uploadChatFile(this.uploadBody('file', dataUrl)));
-    if (fileUrl === null) {
-      this.toast.error(this.translate.instant('Fail gagal ditambah'));
-      return;
-    }
+    const fileUrl = await this.upload(
+      () => this.api.uploadChatFile(this.uploadBody('file', dataUrl)),
+      'Fail gagal ditambah',
+    );
+    if (fileUrl === null) return;
     await this.sendMedia('pdf', fileUrl, file.name);
   }
 
@@ -403,15 +407,12 @@ export class ChatViewPage implements OnInit, OnDestroy {
     return { fcm_chatroom_id: this.key, [field]: dataUrl, roomname: this.thisroomname };
   }
 
-  /** The stored file's full address from an upload; null when it failed or its reply names none. */
-  private async upload(call: () => Promise<unknown>): Promise<string | null> {
-    try {
-      const fileUrl = ((await call()) as { file_url?: unknown } | null)?.file_url;
-      if (typeof fileUrl === 'string' && fileUrl !== '') return fileUrl;
-      console.warn('the upload reply names no file_url');
-    } catch (error) {
-      console.warn('upload failed', error);
-    }
+  /** The stored file's full address from an upload; null (and the error toast) when it failed or its reply names none. */
+  private async upload(call: () => Promise<unknown>, failureKey: string): Promise<string | null> {
+    const outcome = await this.request.run(call, { failureKey: null, label: 'chat upload failed' });
+    const fileUrl = outcome.ok ? (outcome.value as { file_url?: unknown } | null)?.file_url : undefined;
+    if (typeof fileUrl === 'string' && fileUrl !== '') return fileUrl;
+    this.toast.error(this.translate.instant(failureKey));
     return null;
   }
 

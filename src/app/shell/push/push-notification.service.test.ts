@@ -5,6 +5,7 @@ import { ChatLauncherService } from '../chat/chat-launcher.service';
 import { DeviceAdapter } from '../platform/device';
 import { MessagingInstance } from './messaging-instance';
 import { type DeviceListeners, PushDevice } from './push-device';
+import { flush as settle } from '../../../testing/async';
 import { PushNotificationService } from './push-notification.service';
 
 function setup(platform: 'web' | 'android' | 'ios' = 'android', permission = 'granted') {
@@ -34,8 +35,6 @@ function setup(platform: 'web' | 'android' | 'ios' = 'android', permission = 'gr
   const push = TestBed.inject(PushNotificationService);
   return { push, nav, chat, api, device, listeners: () => listeners as unknown as DeviceListeners };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PushNotificationService', () => {
   beforeEach(() => {

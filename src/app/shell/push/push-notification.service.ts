@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
 import type { ChatOpening } from '../chat/chat-launcher.service';
 import { DeviceAdapter } from '../platform/device';
-import { readJson, storedPushToken } from '../storage/stored-state';
+import { SessionStore } from '../session/session.store';
 import { MessagingInstance } from './messaging-instance';
 import { PushDevice } from './push-device';
 import { type PushData, tapAction, type TapAction } from './push-routing';
@@ -22,6 +22,7 @@ export class PushNotificationService {
   private readonly device = inject(DeviceAdapter);
   private readonly pushDevice = inject(PushDevice);
   private readonly messaging = inject(MessagingInstance);
+  private readonly session = inject(SessionStore);
   private readonly injector = inject(Injector);
 
   // Taps that come in before start-up's own first navigation wait for it, so it cannot overwrite them.
@@ -46,8 +47,7 @@ export class PushNotificationService {
     await this.pushDevice.register();
     this.messaging.setRemover(() => this.pushDevice.unregister());
     await this.onListener();
-    if (localStorage.getItem('token') !== null && storedPushToken(localStorage) !== null)
-      this.subscribeToTopic();
+    if (this.session.get('token') !== null && this.session.get('fcm_token') !== null) this.subscribeToTopic();
   }
 
   private async registerBrowser(): Promise<void> {
@@ -59,7 +59,7 @@ export class PushNotificationService {
     }
     try {
       const token = await webPushToken(environment.firebase, environment.vapidKey);
-      if (token) localStorage.setItem('fcm_token', token);
+      if (token) this.session.set('fcm_token', token);
       else console.log('No registration token available. Request permission to generate one.');
     } catch (error) {
       console.log('An error occurred while retrieving token. ', error);
@@ -70,8 +70,8 @@ export class PushNotificationService {
   onListener(): Promise<void> {
     return this.pushDevice.listen({
       registration: (token) => {
-        localStorage.setItem('fcm_token', token);
-        if (storedPushToken(localStorage) !== null) this.subscribeToTopic();
+        this.session.set('fcm_token', token);
+        if (this.session.get('fcm_token') !== null) this.subscribeToTopic();
       },
       registrationError: (error) => console.warn('push registration error', error),
       received: () => undefined,
@@ -101,8 +101,8 @@ export class PushNotificationService {
   /** What a tap did, for the logs and the tests. */
   route(data: PushData): TapAction {
     const action = tapAction(data, {
-      signedIn: localStorage.getItem('token') !== null,
-      teacherId: readJson<{ id?: string | number }>(localStorage, 'user')?.id,
+      signedIn: this.session.get('token') !== null,
+      teacherId: this.session.get('user')?.id,
     });
     switch (action.kind) {
       case 'announcement':
