@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { createApp } from './app';
 import { keyAt, SAMPLE_ROOM } from './chat-store/seed';
 import { ChatStoreServer } from './chat-store/server';
-import { send } from './test-helpers';
+import { send, signIn } from './test-helpers';
 
 /** A port the system has just handed out and taken back, for the store's own listener. */
 function freePort(): Promise<number> {
@@ -108,5 +108,42 @@ describe('local chat store', () => {
     await send(base, 'POST', '/__dev/chat/stop');
     await send(base, 'POST', '/__dev/reset');
     assert.equal((await rooms()).chatrooms[SAMPLE_ROOM.key].roomname, '2-1');
+  });
+
+  it('stores a chat upload and answers its full address; anything but a data URL is refused', async () => {
+    const token = await signIn(base);
+    const upload = (file: string) =>
+      send(
+        base,
+        'POST',
+        '/api/v2/chats/upload-file',
+        { fcm_chatroom_id: '-r', file, roomname: '2-1' },
+        token,
+      );
+    const stored = await upload('data:application/pdf;base64,JVBERi0xLjQ=');
+    const { file_url } = (await stored.json()) as { file_url: string };
+    assert.match(file_url, /^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/chat\/files\/\w+\.pdf$/);
+    assert.equal(await (await fetch(file_url)).text(), '%PDF-1.4');
+    assert.equal((await upload('https://elsewhere.example/a.pdf')).status, 422);
+  });
+
+  it('takes a message notice only with the room, the message key and the teacher', async () => {
+    const token = await signIn(base);
+    const notice = {
+      type: 'image',
+      nickname: 'A',
+      message: 'https://m/p.jpg',
+      roomname: '2-1',
+      from: 'teacher',
+      chatroom: '-r',
+      chat: '-m',
+      id: 2,
+    };
+    const post = (body: object) => send(base, 'POST', '/api/v2/post-message', body, token);
+    assert.equal((await post(notice)).status, 200);
+    for (const field of ['chat', 'chatroom', 'id'] as const) {
+      assert.equal((await post({ ...notice, [field]: '' })).status, 422, field);
+    }
+    assert.equal((await post({ ...notice, type: 'sticker' })).status, 422);
   });
 });
