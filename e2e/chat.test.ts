@@ -268,10 +268,12 @@ test.describe('chat with the parents', () => {
     const opened = await page.evaluate(
       async (room) => {
         const start = performance.now();
+        let pageShown = 0;
         void (window as unknown as Hooks).keloraTestHooks.openChat(room);
         // Painted: the grouped list's last message is on screen.
         await new Promise<void>((resolve) => {
           const check = () => {
+            if (!pageShown && document.querySelector('#chat-messages-page')) pageShown = performance.now();
             const rows = document.querySelectorAll('#chat-messages-page .chat-row');
             const last = rows[rows.length - 1];
             // Nothing shows before the first grouping, so the last message on screen means grouped.
@@ -281,7 +283,8 @@ test.describe('chat with the parents', () => {
           };
           check();
         });
-        return performance.now() - start;
+        const end = performance.now();
+        return { total: end - start, roomFound: pageShown - start, grouped: end - pageShown };
       },
       { roomname: ROOM.roomname, teacherName: TEACHER_NAME, nickname: ROOM.nickname },
     );
@@ -306,11 +309,12 @@ test.describe('chat with the parents', () => {
         return { count: times.length, median: at(0.5), p95: at(0.95), max: times[times.length - 1] };
       });
     console.log(
-      `2000-message room: grouped list painted after ${opened.toFixed(0)} ms; scroll frames`,
+      `2000-message room: grouped list painted ${opened.total.toFixed(0)} ms after the tap ` +
+        `(chat shown after ${opened.roomFound.toFixed(0)} ms, then read and grouped in ${opened.grouped.toFixed(0)} ms); scroll frames`,
       frames,
     );
     expect(await page.locator('#chat-messages-page .chat-row').count()).toBeLessThan(400);
-    expect(opened).toBeLessThan(5000);
+    expect(opened.total).toBeLessThan(5000);
     expect(frames.p95).toBeLessThan(50);
     await page.screenshot({ path: shotPath('chat-long-room-top') });
   });
