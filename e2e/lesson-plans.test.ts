@@ -60,9 +60,17 @@ test('a teacher creates, edits, assesses, views, e-mails and deletes a plan', as
 
   await editor(page).locator('.add-values').click();
   const values = page.locator('#list-of-value-page');
+  await expect(values.locator('ion-checkbox')).toHaveCount(4);
   await values.locator('app-search-field input').fill('KERJA');
+  await expect(values.locator('ion-checkbox')).toHaveCount(1);
   await values.locator('ion-checkbox', { hasText: 'Kerjasama' }).click();
+  // The search hides nothing from the selection: the whole list comes back with the tick kept.
   await values.locator('app-search-field input').fill('');
+  await expect(values.locator('ion-checkbox')).toHaveCount(4);
+  await expect(values.locator('ion-checkbox', { hasText: 'Kerjasama' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await values.locator('ion-checkbox', { hasText: 'Kasih sayang' }).click();
   await values.locator('.choose').click();
   await expect(editor(page).locator('.chip.value')).toHaveText(['Kerjasama', 'Kasih sayang']);
@@ -155,10 +163,9 @@ test('a teacher creates, edits, assesses, views, e-mails and deletes a plan', as
   await expect(page.locator('ion-alert')).toContainText('Are you sure you want to proceed?');
   await proceed.click();
   // A second tap while the page waits to close posts nothing more.
-  await assessment(page)
-    .locator('ion-footer .save')
-    .click({ timeout: 1500 })
-    .catch(() => undefined);
+  await expect(assessment(page).locator('ion-footer .save .dots')).toBeVisible();
+  await assessment(page).locator('ion-footer .save').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(toasts(page).last()).toContainText('Submitted successfully');
   await expect(assessment(page)).toHaveCount(0, { timeout: 5000 });
   await expect(editor(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { Directive, inject, OnInit, signal } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Directive, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,6 +19,8 @@ export abstract class CheckListPicker<T extends Named> implements OnInit {
   protected abstract given(): T[] | null | undefined;
   protected abstract fetch(): Promise<ListReply<T>>;
 
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
+
   private loadedList: T[] = [];
   readonly loaded = signal(false);
   readonly shown = signal<T[]>([]);
@@ -31,6 +34,11 @@ export abstract class CheckListPicker<T extends Named> implements OnInit {
     const given = this.given();
     this.selection.set(Array.isArray(given) ? [...given] : null);
     this.load().catch((error) => console.warn('picker could not load', error));
+  }
+
+  /** The list is measured while the modal page is still sliding in; measure again once it is up. */
+  ionViewDidEnter(): void {
+    this.viewport?.checkViewportSize();
   }
 
   private async load(): Promise<void> {
