@@ -72,6 +72,7 @@ test('a teacher creates, edits, assesses, views, e-mails and deletes a plan', as
     'true',
   );
   await values.locator('ion-checkbox', { hasText: 'Kasih sayang' }).click();
+  await shot(page, 'value-picker');
   await values.locator('.choose').click();
   await expect(editor(page).locator('.chip.value')).toHaveText(['Kerjasama', 'Kasih sayang']);
   await editor(page).locator('.add-submilestones').click();
