@@ -8,6 +8,7 @@ import { applyFaults } from './faults';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
 import { createClassroomRouter } from './routes/classroom';
+import { createFeedsRouter } from './routes/feeds';
 import { createMessagingRouter } from './routes/messaging';
 import { createPlanningRouter } from './routes/planning';
 import { createShellRouter } from './routes/shell';
@@ -56,6 +57,7 @@ function createApiRouter(): Router {
   router.use(requireToken);
   router.use(createShellRouter());
   router.use(createClassroomRouter());
+  router.use(createFeedsRouter());
   router.use(createPlanningRouter());
   router.use(createMessagingRouter());
   router.use(createStaffRouter());

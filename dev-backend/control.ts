@@ -2,6 +2,7 @@ import express, { type Router } from 'express';
 import { clearTokens } from './auth';
 import { addFault, clearFaults, type FaultRule } from './faults';
 import { clearUploads } from './media';
+import { createFeedSampleRouter } from './routes/feeds';
 import { clearRequests, recordedRequests } from './request-log';
 import { replaceClassStudents, resetStore, store } from './store';
 import {
@@ -50,6 +51,7 @@ const faultFrom = (f: Parsed<typeof FAULT_FIELDS>): FaultRule => ({
 export function createControlRouter(): Router {
   const router = express.Router();
   router.use(express.json());
+  router.use(createFeedSampleRouter());
 
   router.post('/fault', (req, res) => {
     const body = parseBody(req, res, FAULT_FIELDS);

@@ -1,3 +1,5 @@
+import { feedSampleReports } from './feed-samples';
+
 // Sample data of the demo school, held in memory and rebuilt by resetStore().
 
 export interface ModuleEntry {
@@ -805,7 +807,7 @@ function seed(): StoreData {
     attendance: seedAttendance(students),
     subjects: SUBJECTS.map((s) => ({ ...s })),
     milestones,
-    reports: seedReports(students, milestones),
+    reports: [...seedReports(students, milestones), ...feedSampleReports(students, milestones, 100)],
     nextId: 1000,
   };
 }

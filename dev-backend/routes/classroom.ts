@@ -1,13 +1,11 @@
 import express, { type Request, type Response, type Router } from 'express';
 import { mediaUrl, saveUpload, storeReference } from '../media';
 import {
-  ACTIVITY_NAMES,
   REPORT_ACTIVITY_IDS,
   ageOf,
   findClass,
   findStudent,
   localDate,
-  localTime,
   nextId,
   store,
   studentsOfClass,
@@ -35,18 +33,16 @@ import {
   text,
   type Parsed,
 } from '../validate';
-import { idParam, notFound, pageOf, pageParam } from './common';
+import { idParam, notFound } from './common';
 
-// Students, attendance, report activities, the video upload and the report feeds.
+// Students, attendance, report activities and the video upload.
 
 /** The app ships these pictures itself; the media store does not hold them. */
 const DEFAULT_PICTURES = new Set(['boy.png', 'girl.png', 'default-pp.png']);
-const hasOwnPicture = (image: string): boolean => image !== '' && !DEFAULT_PICTURES.has(image);
+export const hasOwnPicture = (image: string): boolean => image !== '' && !DEFAULT_PICTURES.has(image);
 
 const MAX_REPORT_PICTURES = 20;
 const MAX_VIDEO_BYTES = 31457280;
-/** Attendance entries share the feeds' id space with reports. */
-const ATTENDANCE_FEED_ID_BASE = 100000;
 
 function studentRow(req: Request, s: StudentRecord) {
   return {
@@ -58,7 +54,8 @@ function studentRow(req: Request, s: StudentRecord) {
   };
 }
 
-const optionalMedia = (req: Request, key: string | null): string | null => (key ? mediaUrl(req, key) : null);
+export const optionalMedia = (req: Request, key: string | null): string | null =>
+  key ? mediaUrl(req, key) : null;
 
 function attendanceOut(req: Request, a: AttendanceRecord) {
   return {
@@ -68,14 +65,14 @@ function attendanceOut(req: Request, a: AttendanceRecord) {
   };
 }
 
-const today = (): string => localDate(new Date());
-const todaysRecord = (studentId: number): AttendanceRecord | undefined =>
+export const today = (): string => localDate(new Date());
+export const todaysRecord = (studentId: number): AttendanceRecord | undefined =>
   store().attendance.find((a) => a.student_id === studentId && a.date === today());
 
 const carersOf = (s: StudentRecord): Carer[] => [...s.parents, ...s.authorized_senders];
 
 /** The carer's name for a sender id; 0 is someone not on the list. */
-function carerName(s: StudentRecord, id: number | null): string | undefined {
+export function carerName(s: StudentRecord, id: number | null): string | undefined {
   if (id === null) return '';
   if (id === 0) return 'Unknown';
   return carersOf(s).find((c) => c.id === id)?.name;
@@ -221,127 +218,6 @@ function tooManyPictures(res: Response, pictures: string[]): boolean {
   return true;
 }
 
-const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
-const carbonDate = (d: Date) => ({
-  date: `${localDate(d)} ${localTime(d)}.000000`,
-  timezone_type: 3,
-  timezone: TIME_ZONE,
-});
-
-interface FeedEntry {
-  at: Date;
-  item: Record<string, unknown>;
-}
-
-function reportEntry(
-  req: Request,
-  r: ActivityReportRecord,
-  filesField: 'file_uploads' | 'fileUploads',
-): FeedEntry {
-  return {
-    at: r.created_at,
-    item: {
-      report_id: r.report_id,
-      type_id: r.type_id,
-      type: ACTIVITY_NAMES[r.type_id],
-      created_at: carbonDate(r.created_at),
-      message: r.message || null,
-      report_picture: r.pictures.length ? r.pictures : null,
-      report_video: optionalMedia(req, r.video),
-      [filesField]: r.files.map((f) => ({ file_url: mediaUrl(req, f.key), file_name: f.name })),
-      submilestones: r.submilestones,
-      start_time: `${r.date} ${r.start_time}`,
-      end_time: `${r.date} ${r.end_time}`,
-      date_created: r.date,
-    },
-  };
-}
-
-function attendanceMessage(s: StudentRecord, a: AttendanceRecord): string {
-  const lines = [`Daftar masuk ${a.check_in_time} oleh ${carerName(s, a.sender)}, suhu ${a.temperature} °C.`];
-  if (a.check_out_time) {
-    lines.push(
-      `Daftar keluar ${a.check_out_time} oleh ${carerName(s, a.sender_check_out)}, suhu ${a.temperature_check_out} °C.`,
-    );
-  }
-  if (a.notes) lines.push(`Keadaan: ${a.notes}`);
-  return lines.join('\n');
-}
-
-function attendanceEntry(s: StudentRecord, a: AttendanceRecord): FeedEntry {
-  const at = new Date(`${a.date}T${a.check_in_time ?? '00:00'}:00`);
-  const pictures = [a.photo_check_in, a.photo_check_out].filter((p): p is string => Boolean(p));
-  return {
-    at,
-    item: {
-      report_id: ATTENDANCE_FEED_ID_BASE + a.attendance_id,
-      type_id: 13,
-      type: ACTIVITY_NAMES[13],
-      created_at: carbonDate(at),
-      message: attendanceMessage(s, a),
-      report_picture: pictures.length ? pictures : null,
-      report_video: null,
-      file_uploads: [],
-      submilestones: [],
-      start_time: a.check_in_time ? `${a.date} ${a.check_in_time}:00` : null,
-      end_time: a.check_out_time ? `${a.date} ${a.check_out_time}:00` : null,
-      date_created: a.date,
-    },
-  };
-}
-
-const newestFirst = (entries: FeedEntry[]): Record<string, unknown>[] =>
-  entries.sort((a, b) => b.at.getTime() - a.at.getTime()).map((e) => e.item);
-
-function studentDetail(req: Request, s: StudentRecord) {
-  const { institute } = store();
-  return {
-    student_id: s.student_id,
-    student_name: s.student_name,
-    nickname: s.nickname,
-    mykid_number: s.mykid_number,
-    hobby: s.hobby,
-    ambition: s.ambition,
-    birthday: s.birthday,
-    blood_type: s.blood_type,
-    height: s.height,
-    weight: s.weight,
-    bmi: Math.round((s.weight / (s.height / 100) ** 2) * 10) / 10,
-    student_image: hasOwnPicture(s.image) ? s.image : '',
-    student_image_url: hasOwnPicture(s.image) ? mediaUrl(req, s.image) : '',
-    institute: {
-      institute_id: institute.institute_id,
-      institute_name: institute.institute_name,
-      instituteCategory_id: 3,
-    },
-  };
-}
-
-/** Parents declare in the morning when they bring the child, so a checked-in child has one. */
-function morningDeclaration(s: StudentRecord) {
-  if (!todaysRecord(s.student_id)) return null;
-  const n = s.student_id;
-  return {
-    student_id: n,
-    date: today(),
-    milk_bottles_quantity: 1 + (n % 2),
-    diapers_quantity: n % 3,
-    water_bottles_quantity: 1,
-    towels_quantity: 1,
-    clothes_quantity: 2,
-    plastic_bags_quantity: 1,
-    milk_time_last_formatted: '6:30 AM',
-    has_shower: 1,
-    has_not_shower_reason: '',
-    has_breakfast: n % 2,
-    has_not_breakfast_reason: n % 2 ? '' : 'Tidak berselera',
-    sleep_well: 1,
-    sleep_not_well_reason: '',
-    is_healthy: 1,
-    is_not_healthy_reason: '',
-  };
-}
-
 export function createClassroomRouter(): Router {
   const router = express.Router();
 
@@ -442,46 +318,6 @@ export function createClassroomRouter(): Router {
       message: 'Video uploaded.',
       url: saveUpload('videos', video.buffer, video.mimetype, video.originalname),
     });
-  });
-
-  router.get('/student-class-report-all/:student_id', (req, res) => {
-    const student = findStudent(idParam(req, 'student_id') ?? -1);
-    if (!student) return notFound(res, 'Student');
-    const page = pageParam(req, res);
-    if (page === undefined) return;
-    const data = store();
-    const entries = [
-      ...data.reports
-        .filter((r) => r.student_ids.includes(student.student_id))
-        .map((r) => reportEntry(req, r, 'file_uploads')),
-      ...data.attendance
-        .filter((a) => a.student_id === student.student_id)
-        .map((a) => attendanceEntry(student, a)),
-    ];
-    res.json({ data: { both: pageOf(newestFirst(entries), page), current_page: page } });
-  });
-
-  router.get('/class/:class_id/reports-all', (req, res) => {
-    const room = findClass(idParam(req, 'class_id') ?? -1);
-    if (!room) return notFound(res, 'Class');
-    const page = pageParam(req, res);
-    if (page === undefined) return;
-    const entries = store()
-      .reports.filter((r) => r.class_id === room.class_id)
-      .map((r) => reportEntry(req, r, 'fileUploads'));
-    res.json({ data: pageOf(newestFirst(entries), page), current_page: page });
-  });
-
-  router.get('/student/:student_id', (req, res) => {
-    const student = findStudent(idParam(req, 'student_id') ?? -1);
-    if (!student) return notFound(res, 'Student');
-    res.json({ data: studentDetail(req, student) });
-  });
-
-  router.get('/attendance/student/:student_id/get-todays-declaration', (req, res) => {
-    const student = findStudent(idParam(req, 'student_id') ?? -1);
-    if (!student) return notFound(res, 'Student');
-    res.json({ declaration: morningDeclaration(student) });
   });
 
   return router;

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { ApiService } from '../../shell/api/api.service';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { LoadingService } from '../../shell/loading/loading.service';
+import { detailRows, hidesDetails, profilePicture, StudentDetail } from './student-info-rules';
+
+/** A child's picture and personal details, read-only. */
+@Component({
+  selector: 'app-student-info',
+  host: { id: 'student-info-page' },
+  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './student-info.page.html',
+  styleUrl: './student-info.page.scss',
+})
+export class StudentInfoPage {
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ApiService);
+  private readonly loading = inject(LoadingService);
+  private readonly viewer = inject(ImageViewerService);
+
+  @Input() student_id!: number;
+
+  readonly detail = signal<StudentDetail | null>(null);
+  readonly picture = computed(() => profilePicture(this.detail()));
+  readonly hidden = computed(() => hidesDetails(this.detail()));
+  readonly rows = computed(() => detailRows(this.detail()));
+  private loaded = false;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    void this.loading.present();
+    try {
+      const reply = await this.api.getStudentDetails<{ data: StudentDetail }>(this.student_id);
+      this.detail.set(reply?.data ?? null);
+    } catch (error) {
+      console.warn('student details could not be loaded', error);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  openPicture(): void {
+    this.viewer
+      .openImage(this.detail()?.student_name ?? '', this.picture())
+      .catch((error) => console.warn(error));
+  }
+
+  close(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,30 @@
+import { EditionConfig, flagOn } from '../../shell/startup/startup-rules';
+import { Student } from '../data/student';
+
+export type HeadButton = 'profile' | 'declaration' | 'chat';
+
+const BUTTONS: { id: HeadButton; flag: string }[] = [
+  { id: 'profile', flag: 'profil_pelajar' },
+  { id: 'declaration', flag: 'deklarasi_pagi' },
+  { id: 'chat', flag: 'mesej' },
+];
+
+/** The head's buttons that the edition's student-page flags switch on, in their fixed order. */
+export function headButtons(config: EditionConfig | null): HeadButton[] {
+  const flags = config?.modules?.student_page;
+  return BUTTONS.filter((button) => flagOn(flags?.[button.flag])).map((button) => button.id);
+}
+
+export interface StoredTeacher {
+  id?: number | string;
+  name?: string;
+}
+
+/** What the chat with the child's parents is opened with. */
+export function chatTarget(user: StoredTeacher | null, student: Student) {
+  return {
+    roomname: `${user?.id}-${student.student_id}`,
+    teacherName: user?.name ?? '',
+    nickname: student.student_name,
+  };
+}
