@@ -15,6 +15,8 @@ function pagerWithCalls() {
 }
 
 describe('FeedPager', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
   it('reads page 1, then the next pages at the end of the list', async () => {
     const { pager, calls } = pagerWithCalls();
     const first = pager.reload();
