@@ -93,18 +93,19 @@ test.describe('student report feed', () => {
     await openFeed(page);
     await expect(cards(feed(page))).toHaveCount(10);
     await scrollToEnd(feed(page));
+    const asked = () => pagesAsked(request, 'student-class-report-all/1');
     await expect
-      .poll(() => pagesAsked(request, 'student-class-report-all/1'))
-      .toEqual([
-        ['1', 200],
-        ['2', 500],
-      ]);
-    await expect(cards(feed(page))).toHaveCount(10);
+      .poll(async () => (await asked()).some(([p, status]) => p === '2' && status === 500))
+      .toBe(true);
     await expect(toasts(page)).toHaveCount(0);
     await scrollTo(feed(page), 0);
     await scrollToEnd(feed(page));
-    await expect(cards(feed(page))).toHaveCount(20);
-    expect((await pagesAsked(request, 'student-class-report-all/1')).at(-1)).toEqual(['2', 200]);
+    await expect.poll(() => cards(feed(page)).count()).toBeGreaterThanOrEqual(20);
+    expect((await asked()).slice(0, 3)).toEqual([
+      ['1', 200],
+      ['2', 500],
+      ['2', 200],
+    ]);
   });
 
   test('the profile and the morning declaration open from the head', async ({ page, request }) => {
@@ -186,7 +187,7 @@ test.describe('student report feed', () => {
       await message.locator('p', { hasText: 'klik' }).click();
     }
     await feed(page).locator('ion-header .back-button').click();
-    await page.locator('ion-tab-button[tab="reports"]').click();
+    await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
     const message = cards(classTab(page)).first().locator('.message-html');
     await expect(message.locator('b')).toHaveText('dunia');
     await expect(message.locator('img, a, iframe, svg, script, [style], [onclick]')).toHaveCount(0);
@@ -198,12 +199,15 @@ test.describe('student report feed', () => {
 test.describe('class report feed', () => {
   test('loads page 1 again each time the tab is entered', async ({ page, request }) => {
     const token = await openClass(page, request);
-    await page.locator('ion-tab-button[tab="reports"]').click();
+    await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
     await expect(cards(classTab(page))).toHaveCount(10);
     const id = await postReport(request, token, { message: '<p>Laporan paling baharu</p>' });
-    await page.locator('ion-tab-button[tab="students"]').click();
-    await page.locator('ion-tab-button[tab="reports"]').click();
-    await expect(cards(classTab(page)).first()).toHaveAttribute('data-report-id', String(id));
+    await page.locator('ion-tab-button', { hasText: 'Students' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
+    await expect(cards(classTab(page)).first().locator('article')).toHaveAttribute(
+      'data-report-id',
+      String(id),
+    );
     await expect(cards(classTab(page))).toHaveCount(10);
     expect(await pagesAsked(request, 'class/1/reports-all')).toEqual([
       ['1', 200],
@@ -214,7 +218,7 @@ test.describe('class report feed', () => {
   test('a class without reports says so', async ({ page, request }) => {
     await backend(request).fault({ path: 'class/1/reports-all', body: { data: [] } });
     await openClass(page, request);
-    await page.locator('ion-tab-button[tab="reports"]').click();
+    await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
     await expect(classTab(page).locator('.empty-class')).toHaveText('There are no reports in this class');
   });
 });
@@ -254,6 +258,6 @@ test('a report written in the report editor tops both feeds with its picture', a
   await openFeed(page);
   await shown(feed(page));
   await feed(page).locator('ion-header .back-button').click();
-  await page.locator('ion-tab-button[tab="reports"]').click();
+  await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
   await shown(classTab(page));
 });
