@@ -119,6 +119,8 @@ test.describe('student report feed', () => {
       'src',
       /\/media\/students\/nur-aisyah\.jpg$/,
     );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/profile.png` });
     await profile.locator('.back-button').click();
     await expect(profile).toHaveCount(0);
@@ -131,6 +133,8 @@ test.describe('student report feed', () => {
     for (const img of await declaration.locator('tbody img').all()) {
       expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     }
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/declaration.png` });
     await declaration.locator('.back-button').click();
     await expect(declaration).toHaveCount(0);
@@ -260,4 +264,59 @@ test('a report written in the report editor tops both feeds with its picture', a
   await feed(page).locator('ion-header .back-button').click();
   await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
   await shown(classTab(page));
+});
+
+/** Brings the first card that holds `part` to the middle of the screen and photographs it. */
+async function shoot(page: Page, root: Locator, part: string, name: string): Promise<void> {
+  const card = cards(root)
+    .filter({ has: page.locator(part) })
+    .first();
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(400);
+  for (const img of await card.locator('img').all()) {
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
+  }
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test('screens of both feeds with every card kind', async ({ page, request }) => {
+  await openClass(page, request);
+  await openFeed(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/student-feed-top.png` });
+  for (let i = 0; i < 2; i++) {
+    await scrollToEnd(feed(page));
+    await expect.poll(() => cards(feed(page)).count()).toBeGreaterThanOrEqual(20 + i * 10);
+  }
+  const student: [string, string][] = [
+    ['.file-button', 'student-files-picture'],
+    ['.picture-row', 'student-picture-row'],
+    ['.attendance-halves', 'student-attendance-one-picture'],
+    ['.no-picture', 'student-no-picture'],
+    ['.report-video', 'student-video'],
+    ['.milestones', 'student-milestones'],
+  ];
+  for (const [part, name] of student) await shoot(page, feed(page), part, name);
+  await shoot(page, feed(page), '.card-date:text-is("- - -")', 'student-no-times');
+  await feed(page).locator('ion-header .back-button').click();
+
+  await openFeed(page, 'Muhammad Irfan');
+  await shoot(page, feed(page), '.attendance-halves .half + .half', 'student-attendance-two-pictures');
+  await feed(page).locator('ion-header .back-button').click();
+
+  await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
+  await expect(cards(classTab(page)).first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/class-feed-top.png` });
+  await scrollToEnd(classTab(page));
+  await expect.poll(() => cards(classTab(page)).count()).toBeGreaterThanOrEqual(20);
+  const klass: [string, string][] = [
+    ['.milestones.labels', 'class-milestone-labels'],
+    ['.message-text', 'class-attendance'],
+    ['.no-picture', 'class-media-missing'],
+    ['.report-video', 'class-video-pictures-files'],
+    ['.picture-one', 'class-one-picture'],
+  ];
+  for (const [part, name] of klass) await shoot(page, classTab(page), part, name);
 });

@@ -55,11 +55,18 @@ function reportEntry(req: Request, r: ActivityReportRecord, filesField: FilesFie
   };
 }
 
+/** One line of the entry; the carer and temperature only when recorded. */
+function checkLine(word: string, time: string, name: string | undefined, temperature: number | null): string {
+  const by = name ? ` oleh ${name}` : '';
+  const temp = temperature === null ? '' : `, suhu ${temperature} °C`;
+  return `${word} ${time}${by}${temp}.`;
+}
+
 function attendanceMessage(s: StudentRecord, a: AttendanceRecord): string {
-  const lines = [`Daftar masuk ${a.check_in_time} oleh ${carerName(s, a.sender)}, suhu ${a.temperature} °C.`];
+  const lines = [checkLine('Daftar masuk', a.check_in_time ?? '-', carerName(s, a.sender), a.temperature)];
   if (a.check_out_time) {
     lines.push(
-      `Daftar keluar ${a.check_out_time} oleh ${carerName(s, a.sender_check_out)}, suhu ${a.temperature_check_out} °C.`,
+      checkLine('Daftar keluar', a.check_out_time, carerName(s, a.sender_check_out), a.temperature_check_out),
     );
   }
   if (a.notes) lines.push(`Keadaan: ${a.notes}`);
