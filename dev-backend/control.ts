@@ -2,7 +2,7 @@ import express, { type Router } from 'express';
 import { clearTokens } from './auth';
 import { addFault, clearFaults, type FaultRule } from './faults';
 import { clearUploads } from './media';
-import { createFeedSampleRouter } from './routes/feeds';
+import { createFeedSampleRouter } from './routes/classroom/feeds';
 import { clearRequests, recordedRequests } from './request-log';
 import { replaceClassStudents, resetStore, store } from './store';
 import {

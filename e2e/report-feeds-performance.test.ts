@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { backend, signedIn } from './support';
+import { backend, expect, signedIn, test } from './support';
 
 // The class tab with 1,000 reports: how soon the first page paints after its reply, how smooth
 // scrolling through ten pages is, and whether any picture is fetched before it comes into view.

@@ -1,9 +1,6 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { backend, signedIn, toasts } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { backend, expect, shotPath, signedIn, test, toasts } from './support';
 
-const SHOTS = process.env['E2E_SHOTS'] ?? 'dist/e2e-shots/report-feeds';
-mkdirSync(SHOTS, { recursive: true });
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
 
 const feed = (page: Page) => page.locator('#student-report-page');
@@ -121,7 +118,7 @@ test.describe('student report feed', () => {
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/profile.png` });
+    await page.screenshot({ path: shotPath('feed-profile') });
     await profile.locator('.back-button').click();
     await expect(profile).toHaveCount(0);
 
@@ -135,7 +132,7 @@ test.describe('student report feed', () => {
     }
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/declaration.png` });
+    await page.screenshot({ path: shotPath('feed-declaration') });
     await declaration.locator('.back-button').click();
     await expect(declaration).toHaveCount(0);
   });
@@ -278,14 +275,14 @@ async function shoot(page: Page, root: Locator, part: string, name: string): Pro
       .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
       .toBe(true);
   }
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`feed-${name}`) });
 }
 
 test('screens of both feeds with every card kind', async ({ page, request }) => {
   await openClass(page, request);
   await openFeed(page);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/student-feed-top.png` });
+  await page.screenshot({ path: shotPath('feed-student-feed-top') });
   for (let i = 0; i < 2; i++) {
     await scrollToEnd(feed(page));
     await expect.poll(() => cards(feed(page)).count()).toBeGreaterThanOrEqual(20 + i * 10);
@@ -308,7 +305,7 @@ test('screens of both feeds with every card kind', async ({ page, request }) => 
 
   await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
   await expect(cards(classTab(page)).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/class-feed-top.png` });
+  await page.screenshot({ path: shotPath('feed-class-feed-top') });
   await scrollToEnd(classTab(page));
   await expect.poll(() => cards(classTab(page)).count()).toBeGreaterThanOrEqual(20);
   const klass: [string, string][] = [

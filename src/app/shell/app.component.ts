@@ -11,6 +11,7 @@ import { DeviceAdapter } from './platform/device';
 import { debounceConnectivity } from './platform/network-watch';
 import { PushNotificationService } from './push/push-notification.service';
 import { mediaUrl } from './media/media-ref';
+import { StatusReply } from './models';
 import {
   backButtonAction,
   EDITION_PICTURES,
@@ -19,6 +20,7 @@ import {
   expireCookies,
 } from './startup/startup-rules';
 import { checkStoredToken } from './startup/token-check';
+import { SessionStore } from './session/session.store';
 import { KeyValueStore } from './storage/key-value-store';
 import { ToastHostComponent } from './toast/toast-host.component';
 import { ToastService } from './toast/toast.service';
@@ -54,6 +56,7 @@ export class AppComponent implements OnInit {
   private readonly device = inject(DeviceAdapter);
   private readonly keyValue = inject(KeyValueStore);
   private readonly primeng = inject(PrimeNG);
+  private readonly session = inject(SessionStore);
 
   constructor() {
     // Above the toolkit's own page-back handler (priority 0), which would otherwise step back on
@@ -72,7 +75,7 @@ export class AppComponent implements OnInit {
   }
 
   getConfig(): void {
-    localStorage.setItem('config', JSON.stringify(editionConfig()));
+    this.session.set('config', editionConfig());
     const link = document.createElement('link');
     link.rel = 'stylesheet';
     link.href = EDITION_STYLE_SHEET;
@@ -94,7 +97,7 @@ export class AppComponent implements OnInit {
     await this.setLanguage().catch((error) => console.warn('language could not be set', error));
     await this.dateLocaleConfig().catch((error) => console.warn('date locale could not be set', error));
 
-    if (localStorage.getItem('token') !== null) await this.checkToken();
+    if (this.session.get('token') !== null) await this.checkToken();
 
     this.push.registerPushNotifications().catch((error) => console.warn('push registration failed', error));
     if (!this.platform.is('mobileweb') && !this.platform.is('desktop')) {
@@ -103,7 +106,7 @@ export class AppComponent implements OnInit {
     await this.device.hideSplash().catch((error) => console.warn('splash could not be hidden', error));
     this.primeng.ripple.set(true);
 
-    if (localStorage.getItem('token') !== null) {
+    if (this.session.get('token') !== null) {
       await this.nav.navigateRoot('/select-class');
     } else {
       await this.nav.navigateForward('/splash-screen');
@@ -112,9 +115,9 @@ export class AppComponent implements OnInit {
 
   private async checkToken(): Promise<void> {
     await checkStoredToken(
-      () => this.api.validateUserToken<{ status?: unknown }>(),
+      () => this.api.validateUserToken<StatusReply>(),
       () => this.userData.setUserModules(),
-      localStorage,
+      this.session,
     );
   }
 
@@ -137,11 +140,11 @@ export class AppComponent implements OnInit {
 
   async getInfo(): Promise<void> {
     const platformName = this.device.platformName();
-    localStorage.setItem('platform', platformName);
+    this.session.set('platform', platformName);
     const info = await this.device.appInfo();
-    localStorage.setItem('app_version', info.version);
-    localStorage.setItem('app_build', info.id);
-    localStorage.setItem('app_package_name', info.name);
+    this.session.set('app_version', info.version);
+    this.session.set('app_build', info.id);
+    this.session.set('app_package_name', info.name);
     if (platformName === 'android' || platformName === 'ios') {
       await this.api
         .getAppLatestVersion(info.name)
@@ -150,11 +153,11 @@ export class AppComponent implements OnInit {
   }
 
   setLanguage(): Promise<void> {
-    return this.translation.startLanguage(localStorage.getItem('language'));
+    return this.translation.startLanguage(this.session.get('language'));
   }
 
   async dateLocaleConfig(): Promise<void> {
-    await applyDateLocale(localStorage.getItem('language'));
+    await applyDateLocale(this.session.get('language'));
   }
 
   statusBar(): Promise<void> {

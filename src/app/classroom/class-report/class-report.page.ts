@@ -12,8 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowUpOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { readJson } from '../../shell/storage/stored-state';
-import { SelectedClass } from '../data/student';
+import { SessionStore } from '../../shell/session';
 import { ClassFeedReply, SplitItem } from '../report-feed/feed-item';
 import { FeedPager } from '../report-feed/feed-pager';
 import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';
@@ -41,10 +40,11 @@ export class ClassReportPage {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly content = viewChild(IonContent);
+  private readonly session = inject(SessionStore);
 
   // Read once: the tab keeps the class it was created with.
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
-  readonly lang = signal(dateLanguageFor(localStorage.getItem('language')));
+  private readonly kelas = this.session.get('class');
+  readonly lang = signal(dateLanguageFor(this.session.language()));
   readonly now = signal(new Date());
   readonly url = signal('');
   readonly canScroll = signal(true);
@@ -60,7 +60,7 @@ export class ClassReportPage {
 
   ionViewWillEnter(): void {
     this.url.set(this.router.url);
-    this.lang.set(dateLanguageFor(localStorage.getItem('language')));
+    this.lang.set(dateLanguageFor(this.session.language()));
     this.now.set(new Date());
     void this.pager.reload();
   }

@@ -13,7 +13,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { LoadingService } from '../../shell/loading/loading.service';
 import { ToastService } from '../../shell/toast/toast.service';
-import { Student } from '../data/student';
+import { Student } from '../../shell/models';
 import { answerRows, DeclarationReply, itemRows, MorningDeclaration } from './morning-form-rules';
 
 /** What the parents declared about the child this morning; closes itself when there is nothing. */

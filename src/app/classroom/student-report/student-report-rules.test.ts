@@ -1,5 +1,5 @@
-import { EditionConfig } from '../../shell/startup/startup-rules';
-import { Student } from '../data/student';
+import { EditionConfig } from '../../shell/models';
+import { Student } from '../../shell/models';
 import { chatTarget, headButtons } from './student-report-rules';
 
 const config = (studentPage?: Record<string, unknown>): EditionConfig =>

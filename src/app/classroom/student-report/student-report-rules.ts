@@ -1,5 +1,5 @@
-import { EditionConfig, flagOn } from '../../shell/startup/startup-rules';
-import { Student } from '../data/student';
+import { EditionConfig, Student, TeacherProfile } from '../../shell/models';
+import { flagOn } from '../../shell/startup/startup-rules';
 
 export type HeadButton = 'profile' | 'declaration' | 'chat';
 
@@ -15,13 +15,8 @@ export function headButtons(config: EditionConfig | null): HeadButton[] {
   return BUTTONS.filter((button) => flagOn(flags?.[button.flag])).map((button) => button.id);
 }
 
-export interface StoredTeacher {
-  id?: number | string;
-  name?: string;
-}
-
 /** What the chat with the child's parents is opened with. */
-export function chatTarget(user: StoredTeacher | null, student: Student) {
+export function chatTarget(user: Pick<TeacherProfile, 'id' | 'name'> | null, student: Student) {
   return {
     roomname: `${user?.id}-${student.student_id}`,
     teacherName: user?.name ?? '',

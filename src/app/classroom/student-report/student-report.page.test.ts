@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { ApiService } from '../../shell/api/api.service';
 import { ChatLauncherService } from '../../shell/chat/chat-launcher.service';
 import { ForegroundPushService } from '../../shell/push/foreground-push.service';
-import { Student } from '../data/student';
+import { Student } from '../../shell/models';
 import { StudentReportPage } from './student-report.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -32,16 +32,15 @@ import {
 import { ApiService } from '../../shell/api/api.service';
 import { ChatLauncherService } from '../../shell/chat/chat-launcher.service';
 import { ForegroundPushService } from '../../shell/push/foreground-push.service';
-import { EditionConfig } from '../../shell/startup/startup-rules';
-import { readJson } from '../../shell/storage/stored-state';
-import { Student } from '../data/student';
+import { Student } from '../../shell/models';
+import { SessionStore } from '../../shell/session';
 import { FeedPager } from '../report-feed/feed-pager';
 import { SplitItem, StudentFeedReply } from '../report-feed/feed-item';
 import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';
 import { ReportCardComponent } from '../report-feed/report-card.component';
 import { ScrollTopState } from '../report-feed/scroll-top';
 import { studentPicture } from '../students/students-rules';
-import { chatTarget, headButtons, StoredTeacher } from './student-report-rules';
+import { chatTarget, headButtons } from './student-report-rules';
 
 /** A student's reports and attendance entries, page by page, with profile, declaration and chat. */
 @Component({
@@ -68,13 +67,14 @@ export class StudentReportPage implements OnInit, OnDestroy {
   private readonly chat = inject(ChatLauncherService);
   private readonly push = inject(ForegroundPushService);
   private readonly content = viewChild(IonContent);
+  private readonly session = inject(SessionStore);
 
   /** The students tab's own row record, not a copy: clearing its unread count clears the tab's badge. */
   @Input() student!: Student;
 
   // Read once, so the chat button follows what the students tab wrote before opening.
-  readonly buttons = headButtons(readJson<EditionConfig>(localStorage, 'config'));
-  readonly lang = dateLanguageFor(localStorage.getItem('language'));
+  readonly buttons = headButtons(this.session.get('config'));
+  readonly lang = dateLanguageFor(this.session.get('language'));
   readonly now = signal(new Date());
   readonly unread = signal(0);
   readonly scrollTop = new ScrollTopState();
@@ -153,9 +153,7 @@ export class StudentReportPage implements OnInit, OnDestroy {
     if (this.chatOpen) return;
     this.chatOpen = true;
     try {
-      const shown = await this.chat.open(
-        chatTarget(readJson<StoredTeacher>(localStorage, 'user'), this.student),
-      );
+      const shown = await this.chat.open(chatTarget(this.session.get('user'), this.student));
       if (shown) {
         this.student.unread_inbox = 0;
         this.unread.set(0);

@@ -3,7 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { EmptyError, firstValueFrom, fromEvent, Observable, takeUntil, timeout, TimeoutError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MessagingInstance } from '../push/messaging-instance';
-import { KeptEntries, readKeptEntries, restoreKeptEntries, storedPushToken } from '../storage/stored-state';
+import { SessionStore } from '../session/session.store';
+import { KeptEntries } from '../session/stored-state';
 import { ApiError } from './api-error';
 import { OPERATIONS, OperationName } from './api-operations';
 import { buildHeaders } from './request-headers';
@@ -47,6 +48,7 @@ function toApiError(error: unknown): ApiError {
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly messaging = inject(MessagingInstance);
+  private readonly session = inject(SessionStore);
 
   urlOf(name: OperationName, values: PathValue[] = []): string {
     const def = OPERATIONS[name];
@@ -61,7 +63,7 @@ export class ApiService {
     options: RequestOptions = {},
   ): Promise<T> {
     const def = OPERATIONS[name];
-    const headers = new HttpHeaders(buildHeaders(def.headers, localStorage));
+    const headers = new HttpHeaders(buildHeaders(def.headers, (key) => this.session.text(key)));
     const url = this.urlOf(name, values);
     let request$: Observable<unknown> =
       def.headers === 'picture'
@@ -80,7 +82,7 @@ export class ApiService {
   }
 
   private pushTokenBody(): string {
-    return JSON.stringify({ fcm_token: storedPushToken(localStorage) });
+    return JSON.stringify({ fcm_token: this.session.get('fcm_token') });
   }
 
   // Sign-in and profile
@@ -93,7 +95,7 @@ export class ApiService {
    * is cleared as on success; any other failure changes nothing.
    */
   async logout<T = unknown>(): Promise<T | null> {
-    const kept = readKeptEntries(localStorage);
+    const kept = this.session.keptEntries();
     try {
       const reply = await this.send<T>('logout', [], this.pushTokenBody());
       await this.afterLogout(kept);
@@ -109,7 +111,7 @@ export class ApiService {
   }
 
   async afterLogout(kept: KeptEntries): Promise<void> {
-    restoreKeptEntries(localStorage, kept);
+    this.session.restoreKept(kept);
     try {
       await this.messaging.delete();
     } catch (error) {

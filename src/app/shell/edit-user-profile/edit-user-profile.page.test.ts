@@ -89,7 +89,7 @@ describe('EditUserProfilePage', () => {
 
   it('does nothing while no gender is picked', async () => {
     const { page, toasts, updateUserDetails } = setup();
-    page.form.gender = null;
+    page.edit('gender', null);
     await page.onSave();
     expect(updateUserDetails).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
@@ -97,11 +97,11 @@ describe('EditUserProfilePage', () => {
 
   it('keeps the entries and the stored user after a failed save', async () => {
     const { page, toasts, dismiss } = setup({ reply: () => Promise.reject(new ApiError(500, null)) });
-    page.form.name = 'Nama baru';
+    page.edit('name', 'Nama baru');
     await page.onSave();
     expect(toasts).toEqual([['error', '«Data gagal diperoleh»']]);
     expect(dismiss).not.toHaveBeenCalled();
-    expect(page.form.name).toBe('Nama baru');
+    expect(page.form().name).toBe('Nama baru');
     expect(JSON.parse(localStorage.getItem('user')!).pic_url).toBe('teachers/aminah.jpg');
     expect(page.saving()).toBe(false);
   });
@@ -118,9 +118,9 @@ describe('EditUserProfilePage', () => {
     ],
   ])('picks a picture from the %s: %j', async (choice, media, picture, message) => {
     const { page, toasts } = setup({ choice, ...media });
-    const before = page.form.pic_url;
+    const before = page.form().pic_url;
     await page.uploadProfilePicture();
-    expect(page.form.pic_url).toBe(picture ?? before);
+    expect(page.form().pic_url).toBe(picture ?? before);
     expect(toasts).toEqual([['info', message]]);
   });
 

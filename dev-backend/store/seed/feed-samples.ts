@@ -1,19 +1,13 @@
-import type { ActivityReportRecord, Milestone, StudentRecord } from './store';
+import { daysAgoAt, localDate } from '../dates';
+import type { ActivityReportRecord, Milestone, StudentRecord } from '../types';
 
 // Extra reports of class 1 for the feeds: every media shape a card can show, a few weeks of one
 // child's history (so her feed runs to several pages), and a generator for a very long class feed.
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-const dateOf = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 /** A moment `days` ago at hh:mm; today's moments never lie in the future. */
 function at(days: number, time: string): Date {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  const [h, m] = time.split(':').map(Number);
-  d.setHours(h, m, 0, 0);
-  if (days === 0 && d > new Date()) return new Date(Date.now() - 60_000);
-  return d;
+  const d = daysAgoAt(days, time);
+  return days === 0 && d > new Date() ? new Date(Date.now() - 60_000) : d;
 }
 
 interface Sample {
@@ -63,7 +57,7 @@ function build(samples: Sample[], students: StudentRecord[], firstId: number): A
       video: s.video ?? null,
       files: s.files ?? [],
       submilestones: s.submilestones ?? [],
-      date: dateOf(day),
+      date: localDate(day),
       start_time: s.start ? `${s.start}:00` : '',
       end_time: s.end ? `${s.end}:00` : '',
       created_at: day,
@@ -166,8 +160,8 @@ export function manyClassReports(
       ),
       forClass: true,
       days: Math.floor(i / 4),
-      start: `${pad(8 + (i % 4) * 2)}:00`,
-      end: `${pad(8 + (i % 4) * 2)}:45`,
+      start: `${String(8 + (i % 4) * 2).padStart(2, '0')}:00`,
+      end: `${String(8 + (i % 4) * 2).padStart(2, '0')}:45`,
     };
   });
   return build(samples, students, firstId);
