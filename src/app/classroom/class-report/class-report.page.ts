@@ -3,13 +3,10 @@ import { Router } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowUpOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { SessionStore } from '../../shell/session';
@@ -18,6 +15,7 @@ import { FeedPager } from '../report-feed/feed-pager';
 import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';
 import { ReportCardComponent } from '../report-feed/report-card.component';
 import { ScrollTopState } from '../report-feed/scroll-top';
+import { ScrollTopButtonComponent } from '../report-feed/scroll-top-button.component';
 
 /** The "reports" tab: the selected class's reports, page by page, from page 1 at each entry. */
 @Component({
@@ -26,11 +24,11 @@ import { ScrollTopState } from '../report-feed/scroll-top';
   imports: [
     HeaderComponent,
     IonContent,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
     ReportCardComponent,
+    ScrollTopButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './class-report.page.html',
@@ -53,10 +51,6 @@ export class ClassReportPage {
     const reply = await this.api.getClassReport<ClassFeedReply>(this.kelas?.class_id, page);
     return (Array.isArray(reply?.data) ? reply.data : []).map((item) => splitMedia(item, 'class'));
   });
-
-  constructor() {
-    addIcons({ arrowUpOutline });
-  }
 
   ionViewWillEnter(): void {
     this.url.set(this.router.url);

@@ -24,7 +24,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   arrowBackOutline,
-  arrowUpOutline,
   chatbubbleEllipsesOutline,
   documentTextOutline,
   personCircleOutline,
@@ -39,6 +38,7 @@ import { SplitItem, StudentFeedReply } from '../report-feed/feed-item';
 import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';
 import { ReportCardComponent } from '../report-feed/report-card.component';
 import { ScrollTopState } from '../report-feed/scroll-top';
+import { ScrollTopButtonComponent } from '../report-feed/scroll-top-button.component';
 import { studentPicture } from '../students/students-rules';
 import { chatTarget, headButtons } from './student-report-rules';
 
@@ -56,6 +56,7 @@ import { chatTarget, headButtons } from './student-report-rules';
     IonInfiniteScrollContent,
     TranslatePipe,
     ReportCardComponent,
+    ScrollTopButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-report.page.html',
@@ -90,7 +91,6 @@ export class StudentReportPage implements OnInit, OnDestroy {
   constructor() {
     addIcons({
       arrowBackOutline,
-      arrowUpOutline,
       chatbubbleEllipsesOutline,
       documentTextOutline,
       personCircleOutline,
