@@ -11,7 +11,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
-import { LoadingService } from '../../shell/loading/loading.service';
+import { RequestService } from '../../shell/request/request.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { Student } from '../../shell/models';
 import { answerRows, DeclarationReply, itemRows, MorningDeclaration } from './morning-form-rules';
@@ -28,7 +28,7 @@ import { answerRows, DeclarationReply, itemRows, MorningDeclaration } from './mo
 export class MorningFormDetailPage {
   private readonly modals = inject(ModalController);
   private readonly api = inject(ApiService);
-  private readonly loading = inject(LoadingService);
+  private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
@@ -56,25 +56,18 @@ export class MorningFormDetailPage {
   }
 
   private async load(): Promise<void> {
-    void this.loading.present();
-    let reply: DeclarationReply;
-    try {
-      reply = await this.api.getTodayDeclaration<DeclarationReply>(this.student.student_id);
-    } catch (error) {
-      console.warn('declaration could not be loaded', error);
-      await this.loading.dismiss();
-      this.toast.error(this.translate.instant('Data gagal diperoleh'));
+    const outcome = await this.request.run(
+      () => this.api.getTodayDeclaration<DeclarationReply>(this.student.student_id),
+      { overlay: true, label: 'declaration could not be loaded' },
+    );
+    if (!outcome.ok) {
       this.close();
-      return;
-    }
-    if (!reply?.declaration) {
+    } else if (!outcome.value?.declaration) {
       this.toast.warn(this.translate.instant('Ibu bapa belum mengisytiharkan pengisytiharan pagi'));
-      await this.loading.dismiss();
       this.close();
-      return;
+    } else {
+      this.declaration.set(outcome.value.declaration);
     }
-    this.declaration.set(reply.declaration);
-    await this.loading.dismiss();
   }
 
   close(): void {

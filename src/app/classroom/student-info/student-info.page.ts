@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { LoadingService } from '../../shell/loading/loading.service';
+import { RequestService } from '../../shell/request/request.service';
 import { detailRows, hidesDetails, profilePicture, StudentDetail } from './student-info-rules';
 
 /** A child's picture and personal details, read-only. */
@@ -27,7 +27,7 @@ import { detailRows, hidesDetails, profilePicture, StudentDetail } from './stude
 export class StudentInfoPage {
   private readonly modals = inject(ModalController);
   private readonly api = inject(ApiService);
-  private readonly loading = inject(LoadingService);
+  private readonly request = inject(RequestService);
   private readonly viewer = inject(ImageViewerService);
 
   @Input() student_id!: number;
@@ -49,15 +49,11 @@ export class StudentInfoPage {
   }
 
   private async load(): Promise<void> {
-    void this.loading.present();
-    try {
-      const reply = await this.api.getStudentDetails<{ data: StudentDetail }>(this.student_id);
-      this.detail.set(reply?.data ?? null);
-    } catch (error) {
-      console.warn('student details could not be loaded', error);
-    } finally {
-      await this.loading.dismiss();
-    }
+    const outcome = await this.request.run(
+      () => this.api.getStudentDetails<{ data: StudentDetail }>(this.student_id),
+      { overlay: true, failureKey: null, label: 'student details could not be loaded' },
+    );
+    if (outcome.ok) this.detail.set(outcome.value?.data ?? null);
   }
 
   openPicture(): void {
