@@ -22,10 +22,12 @@ import { ScrollTopState } from './scroll-top';
     </button>
   `,
   styles: `
-    .to-top {
+    :host {
       position: absolute;
       right: 16px;
       bottom: 20px;
+    }
+    .to-top {
       width: 46px;
       height: 46px;
       border: 0;
