@@ -17,6 +17,8 @@ interface Sample {
   missing?: string;
   /** The route takes whatever body comes, so no body is refused. */
   anyBody?: true;
+  /** An administrator-only operation: called signed in as the administrator. */
+  admin?: true;
 }
 
 const today = localDate(new Date());
@@ -93,9 +95,11 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
   readAnnouncment: { body: {}, missing: 'Announcement', anyBody: true },
   postAnnouncement: { body: { title: 'Hari Sukan', message: 'Pakai baju sukan.', class_id: 1 } },
   postApplication: { body: { category_id: 1 } },
-  ForApprove: { body: { status: 'accepted' }, missing: 'Application', anyBody: true },
+  getApplicationsForApprove: { admin: true },
+  ForApprove: { body: { status: 'accepted' }, missing: 'Application', anyBody: true, admin: true },
   postApplicationClaim: { body: { category_id: 1 } },
-  ForApproveClaim: { body: { status: 'accepted' }, missing: 'Application', anyBody: true },
+  getApplicationsForApproveClaim: { admin: true },
+  ForApproveClaim: { body: { status: 'accepted' }, missing: 'Application', anyBody: true, admin: true },
   getSalariesById: { body: { salary_id: 1 }, missing: 'Salary slip' },
   emailSalarySlip: { body: { salary_id: 1 }, missing: 'Salary slip' },
   getCovidFormDetail: { missing: 'Declaration' },
@@ -114,8 +118,10 @@ async function call(
   def: OperationDef,
   address: string,
   body: unknown,
+  admin = false,
 ): Promise<Response> {
-  const token = def.headers === 'public' ? undefined : await signIn(server.base);
+  const who = admin ? 'admin@kelora.test' : undefined;
+  const token = def.headers === 'public' ? undefined : await signIn(server.base, who);
   if (typeof body !== 'function') return send(server.base, def.method, address, body, token);
   return fetch(server.base + address, {
     method: def.method,
@@ -124,9 +130,9 @@ async function call(
   });
 }
 
-async function reply(server: TestServer, def: OperationDef, address: string, body: unknown) {
+async function reply(server: TestServer, def: OperationDef, address: string, body: unknown, admin = false) {
   await send(server.base, 'POST', '/__dev/reset');
-  const answer = await call(server, def, address, body);
+  const answer = await call(server, def, address, body, admin);
   const text = await answer.text();
   const json = (() => {
     try {
@@ -151,7 +157,7 @@ describe('every operation of the app reaches a route', () => {
     it(`${name}: ${def.method} ${address}`, async () => {
       if (sendsBody(def)) assert.ok('body' in sample, `${name} sends a body: give it a sample above`);
 
-      const good = await reply(server, def, address, sample.body);
+      const good = await reply(server, def, address, sample.body, sample.admin);
       assert.ok(
         !(good.status === 404 && good.json?.message === NO_ROUTE_MESSAGE),
         `no route answers ${def.method} ${address}`,
@@ -164,7 +170,7 @@ describe('every operation of the app reaches a route', () => {
       }
 
       if (sendsBody(def) && !sample.anyBody) {
-        const refused = await reply(server, def, address, ['not', 'an', 'object']);
+        const refused = await reply(server, def, address, ['not', 'an', 'object'], sample.admin);
         assert.equal(refused.status, 422, `${def.method} ${address} with a list: ${refused.text}`);
       }
     });

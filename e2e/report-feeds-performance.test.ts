@@ -1,4 +1,4 @@
-import { backend, expect, signedIn, test } from './support';
+import { backend, controlHeaders, expect, signedIn, test } from './support';
 
 // The class tab with 1,000 reports: how soon the first page paints after its reply, how smooth
 // scrolling through ten pages is, and whether any picture is fetched before it comes into view.
@@ -19,7 +19,11 @@ test('the 1,000-report class feed paints fast, scrolls smoothly and loads no pic
 }) => {
   test.setTimeout(120_000);
   await backend(request).reset();
-  expect((await request.post('/__dev/sample-reports', { data: { reports: 1000 } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/__dev/sample-reports', { data: { reports: 1000 }, headers: controlHeaders() })
+    ).ok(),
+  ).toBe(true);
   await signedIn(page, request, '/select-class');
   await page.locator('.class-row', { hasText: 'Kelas Melati' }).click();
   await expect(page).toHaveURL(/\/tabs\/students$/);

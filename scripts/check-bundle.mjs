@@ -2,7 +2,7 @@
 // build's own estimate does (brotli).
 // The first screen is everything the entry points import statically, read from the build's
 // stats file (the host page preloads only some of it).
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
@@ -39,3 +39,22 @@ if (kb > budgetKb) {
   console.error('initial bundle exceeds its transfer budget');
   process.exit(1);
 }
+
+// The shipped build carries its policy and nothing that the policy would have to allow:
+// no inline script, no inline event handler, and no test hooks.
+if (!html.includes('http-equiv="Content-Security-Policy"')) {
+  console.error('index.html has no content security policy (scripts/apply-csp.ts)');
+  process.exit(1);
+}
+if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html) || /<[^>]+\son[a-z]+\s*=/i.test(html)) {
+  console.error('index.html holds an inline script or event handler');
+  process.exit(1);
+}
+const withHooks = readdirSync(browserDir, { recursive: true })
+  .filter((file) => String(file).endsWith('.js'))
+  .filter((file) => readFileSync(join(browserDir, String(file)), 'utf8').includes('keloraTestHooks'));
+if (withHooks.length > 0) {
+  console.error(`test hooks in the production bundle: ${withHooks.join(', ')}`);
+  process.exit(1);
+}
+console.log('policy in place; no inline script or handler; no test hooks');

@@ -3,6 +3,7 @@ import { mediaUrl, storeReference } from '../media';
 import { findClass } from '../store';
 import { int, optional, parseBody, sendInvalid, text } from '../validate';
 import { acceptRecord, idParam, notFound } from './common';
+import { guardPathValues, mayReachClass } from '../access';
 
 // Chat bookkeeping and uploads, and sample answers for announcements.
 
@@ -15,6 +16,7 @@ const CHAT_UPLOADS = [
 
 export function createMessagingRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.post('/read-message/:room_key', (_req, res) => {
     res.json({ message: 'Messages marked as read.' });
@@ -55,6 +57,7 @@ export function createMessagingRouter(): Router {
     if (!body) return;
     if (!findClass(body.class_id))
       return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
+    if (!mayReachClass(res, body.class_id)) return;
     res.json({ message: 'Announcement posted.' });
   });
 

@@ -6,9 +6,8 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalo
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import { routes } from './app.routes';
-import { environment } from '../environments/environment';
 import { provideAppTranslation } from './shell/i18n/provide-translation';
-import { provideBrowserTestHooks } from './shell/testing/browser-test-hooks';
+import { TEST_HOOK_PROVIDERS } from './shell/testing/test-hooks.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,6 +25,6 @@ export const appConfig: ApplicationConfig = {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
-    ...(environment.production ? [] : [provideBrowserTestHooks()]),
+    ...TEST_HOOK_PROVIDERS,
   ],
 };

@@ -17,8 +17,9 @@ import {
 import { carerName, optionalMedia } from './shared';
 import { idParam, notFound, pageOf, pageParam } from '../common';
 import { int, parseBody, sendInvalid } from '../../validate';
+import { guardPathValues } from '../../access';
 
-// The report feeds of a student and of a class, the student's details and today's declaration.
+// The report feeds of a child (reports and attendance) and of a class, newest first.
 
 /** Attendance entries share the feeds' id space with reports. */
 const ATTENDANCE_FEED_ID_BASE = 100000;
@@ -102,6 +103,7 @@ const newestFirst = (entries: FeedEntry[]): Record<string, unknown>[] =>
 
 export function createFeedsRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.get('/student-class-report-all/:student_id', (req, res) => {
     const student = findStudent(idParam(req, 'student_id') ?? -1);

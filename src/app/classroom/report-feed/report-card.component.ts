@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { sanitizeMarkup } from '../../shell/markup/sanitize';
+import { MarkupPipe } from '../../shell/markup/markup.pipe';
 import { mediaUrl } from '../../shell/media/media-ref';
 import { openSafeLink } from '../../shell/media/safe-link';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -22,7 +22,7 @@ const SHARE_FAILED: Record<FeedKind, string> = {
 /** One report of a feed: media, text, milestones, times and the share button. */
 @Component({
   selector: 'app-report-card',
-  imports: [IonIcon, TranslatePipe, LazySrcDirective],
+  imports: [IonIcon, TranslatePipe, LazySrcDirective, MarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './report-card.component.html',
   styleUrl: './report-card.component.scss',
@@ -42,7 +42,6 @@ export class ReportCardComponent {
   readonly view = computed(() => cardView(this.item(), this.kind(), this.lang()));
   readonly relative = computed(() => relativeTimeOf(this.item().created_at?.date, this.lang(), this.now()));
   readonly icon = computed(() => `${environment.media_bucket_url}public/icon/${this.item().type_id}.png`);
-  readonly html = computed(() => sanitizeMarkup(this.view().htmlMessage ?? ''));
   readonly sharingNow = signal(false);
 
   readonly address = (key: string): string => mediaUrl(key);

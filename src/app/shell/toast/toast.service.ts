@@ -61,7 +61,7 @@ export class ToastService {
     else this.messages.add(message);
   }
 
-  private show(severity: ToastSeverity, detail: string): void {
+  private show(severity: ToastSeverity, detail: string, plainText = false): void {
     const kind = TOAST_KINDS[severity];
     this.post({
       severity,
@@ -70,6 +70,7 @@ export class ToastService {
       life: kind.life,
       closable: true,
       sticky: false,
+      ...(plainText ? { data: { plainText: true } } : {}),
     });
   }
 
@@ -84,6 +85,10 @@ export class ToastService {
   }
   error(detail: string): void {
     this.show('error', detail);
+  }
+  /** An error whose text came from the server: shown as written, never read as markup. */
+  errorText(text: string): void {
+    this.show('error', text, true);
   }
 
   /** Bottom-centre confirmation after a language switch; its own host sits at the bottom centre. */
