@@ -3,10 +3,12 @@ import { join, resolve } from 'node:path';
 import express, { type ErrorRequestHandler, type Express, type RequestHandler, type Router } from 'express';
 import multer from 'multer';
 import { requireToken } from './auth';
-import { createControlRouter, newControlToken } from './control';
+import { createControlRouter, newControlToken, requireControlToken } from './control';
 import { applyFaults, chooseFault, faultAnswers } from './faults';
+import type { ChatStoreServer } from './chat-store/server';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
+import { chatStoreAddress, createChatControlRouter } from './routes/chat-control';
 import { ROUTE_FAMILIES } from './routes';
 import { store } from './store';
 import { parseBody, text } from './validate';
@@ -16,6 +18,8 @@ export interface AppOptions {
   staticDir?: string;
   /** The secret that every /__dev request must carry; a fresh random one when absent. */
   controlToken?: string;
+  /** The local chat store, whose controls join the others under /__dev. */
+  chatStore?: ChatStoreServer;
 }
 
 /** Largest JSON body: twenty report pictures or a chat video as base64 data addresses. */
@@ -141,8 +145,13 @@ export function createApp(options: AppOptions = {}): Express {
     }
     next();
   });
+  // Where the local build finds the chat store: the one control without the token, since the app
+  // itself asks; it names only a loopback port.
+  app.get('/__dev/chat-store', chatStoreAddress(options.chatStore));
   // Before the CORS headers: the test controls answer no other origin.
-  app.use('/__dev', createControlRouter(options.controlToken ?? newControlToken()));
+  const controlToken = options.controlToken ?? newControlToken();
+  app.use('/__dev', requireControlToken(controlToken), createChatControlRouter(options.chatStore));
+  app.use('/__dev', createControlRouter(controlToken));
   app.use(cors);
   app.use('/media', createMediaRouter());
   // The dashboard's default user picture, shown for a carer without a picture of their own.

@@ -60,7 +60,7 @@ function sameToken(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-const requireControlToken =
+export const requireControlToken =
   (token: string): RequestHandler =>
   (req, res, next) => {
     if (sameToken(req.get(CONTROL_HEADER) ?? '', token)) return next();

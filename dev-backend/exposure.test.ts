@@ -97,7 +97,11 @@ describe('the local back end as a neighbour of the browser', () => {
       server.base,
       'POST',
       '/api/v2/chats/upload-file',
-      { file: `data:image/svg+xml;base64,${Buffer.from('<svg onload="alert(1)"/>').toString('base64')}` },
+      {
+        fcm_chatroom_id: '-r',
+        roomname: '2-1',
+        file: `data:image/svg+xml;base64,${Buffer.from('<svg onload="alert(1)"/>').toString('base64')}`,
+      },
       token,
     );
     const { file_url } = await readJson<{ file_url: string }>(chat);

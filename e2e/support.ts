@@ -2,7 +2,7 @@ import { APIRequestContext, test as base, expect, Locator, Page } from '@playwri
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
-import { backendPort } from './ports';
+import { backendPort, chatStorePort } from './ports';
 
 export { expect };
 
@@ -45,7 +45,7 @@ export function controlHeaders(): Record<string, string> {
 }
 
 /** Starts dev-backend/main.ts on `port`; a port still held by a worker that is shutting down is tried again. */
-async function startBackend(port: number): Promise<{ url: string; child: ChildProcess }> {
+async function startBackend(port: number, chatPort: number): Promise<{ url: string; child: ChildProcess }> {
   const url = `http://127.0.0.1:${port}`;
   let output = '';
   for (let attempt = 1; attempt <= 5; attempt++) {
@@ -53,6 +53,7 @@ async function startBackend(port: number): Promise<{ url: string; child: ChildPr
       env: {
         ...process.env,
         PORT: String(port),
+        CHAT_STORE_PORT: String(chatPort),
         HOST: '127.0.0.1',
         STATIC_DIR: DIST,
         DEV_CONTROL_TOKEN: controlToken,
@@ -74,7 +75,10 @@ async function startBackend(port: number): Promise<{ url: string; child: ChildPr
 export const test = base.extend<object, { localBackend: { url: string } }>({
   localBackend: [
     async ({}, use, workerInfo) => {
-      const { url, child } = await startBackend(backendPort(workerInfo.parallelIndex));
+      const { url, child } = await startBackend(
+        backendPort(workerInfo.parallelIndex),
+        chatStorePort(workerInfo.parallelIndex),
+      );
       await use({ url });
       if (child.exitCode !== null || child.signalCode !== null) return;
       const exited = once(child, 'exit');

@@ -11,6 +11,7 @@ const run = (cmd, args, env = {}) => {
 };
 if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out]);
+  run('node', ['scripts/build-push-worker.mjs', `${out}/browser`, 'local']);
   run('npx', ['tsx', 'scripts/apply-csp.ts', `${out}/browser`, 'local']);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_DIST: `${out}/browser` });

@@ -1,8 +1,8 @@
 import express, { type Router } from 'express';
-import { mediaUrl, storeReference } from '../media';
+import { isDataUrl, mediaUrl, storeReference } from '../media';
 import { findClass } from '../store';
-import { int, optional, parseBody, sendInvalid, text } from '../validate';
-import { acceptRecord, idParam, notFound } from './common';
+import { filledText, int, oneOf, optional, parseBody, sendInvalid, text } from '../validate';
+import { idParam, notFound } from './common';
 import { guardPathValues, mayReachClass } from '../access';
 
 // Chat bookkeeping and uploads, and sample answers for announcements.
@@ -22,17 +22,34 @@ export function createMessagingRouter(): Router {
     res.json({ message: 'Messages marked as read.' });
   });
 
-  router.post('/post-message', acceptRecord('Message notice sent.'));
+  // The notice of a message the teacher wrote to the chat store, so that the parents are told.
+  router.post('/post-message', (req, res) => {
+    const body = parseBody(req, res, {
+      type: oneOf(['message', 'image', 'video', 'pdf'] as const),
+      nickname: text,
+      message: text,
+      roomname: filledText,
+      from: oneOf(['teacher'] as const),
+      chatroom: filledText,
+      chat: filledText,
+      id: int,
+    });
+    if (!body) return;
+    res.json({ message: 'Message notice sent.' });
+  });
 
   for (const upload of CHAT_UPLOADS) {
     router.post(upload.path, (req, res) => {
       const body = parseBody(req, res, {
-        fcm_chatroom_id: optional(text),
-        roomname: optional(text),
+        fcm_chatroom_id: filledText,
+        roomname: filledText,
         [upload.field]: text,
       });
       if (!body) return;
-      res.json({ file_url: mediaUrl(req, storeReference(upload.folder, body[upload.field] as string)) });
+      const data = body[upload.field] as string;
+      if (!isDataUrl(data))
+        return sendInvalid(res, { [upload.field]: [`The ${upload.field} must be a data URL.`] });
+      res.json({ file_url: mediaUrl(req, storeReference(upload.folder, data)) });
     });
   }
 

@@ -19,6 +19,7 @@ describe('content security policy', () => {
     media_bucket_url: 'https://media.sekolah.example/bucket/',
     firebase: { ...production.firebase, databaseURL: 'https://chat.sekolah.example' },
     videoEmbedBase: 'https://video.example/embed/',
+    chatStoreEmulator: undefined,
   };
 
   it('allows exactly the addresses of the build settings', () => {
@@ -37,6 +38,8 @@ describe('content security policy', () => {
         'https://media.sekolah.example',
         'https://chat.sekolah.example',
         'wss://chat.sekolah.example',
+        'https://firebaseinstallations.googleapis.com',
+        'https://fcmregistrations.googleapis.com',
       ],
       'frame-src': ['https://video.example/embed/'],
       'worker-src': ["'self'"],
@@ -51,7 +54,16 @@ describe('content security policy', () => {
     for (const settings of [production, local, school]) {
       const policy = directives(contentSecurityPolicy(settings));
       expect(policy['script-src']).toEqual(["'self'"]);
-      expect(JSON.stringify(policy)).not.toMatch(/unsafe-eval|\*/);
+      // Only the local build's chat store may sit on any loopback port.
+      const loopbackSockets = ['ws://127.0.0.1:*', 'ws://localhost:*'];
+      const rest = {
+        ...policy,
+        'connect-src': policy['connect-src'].filter((s) => !loopbackSockets.includes(s)),
+      };
+      expect(JSON.stringify(rest)).not.toMatch(/unsafe-eval|\*/);
+      expect(policy['connect-src'].some((s) => loopbackSockets.includes(s))).toBe(
+        !!settings.chatStoreEmulator,
+      );
     }
   });
 
@@ -63,9 +75,27 @@ describe('content security policy', () => {
       'data:',
       'http://localhost:9000',
       'ws://localhost:9000',
+      'https://firebaseinstallations.googleapis.com',
+      'https://fcmregistrations.googleapis.com',
+      'ws://127.0.0.1:*',
+      'ws://localhost:*',
     ]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['frame-src']).toEqual(["'none'"]);
+  });
+
+  it('lets a cloud database hand its clients on to its shard hosts', () => {
+    const cloud = {
+      ...school,
+      firebase: { ...school.firebase, databaseURL: 'https://kelora-1.firebaseio.com' },
+    };
+    expect(directives(contentSecurityPolicy(cloud))['connect-src']).toEqual(
+      expect.arrayContaining([
+        'wss://kelora-1.firebaseio.com',
+        'https://*.firebaseio.com',
+        'wss://*.firebaseio.com',
+      ]),
+    );
   });
 
   it('goes first into the head, quoted, and only once', () => {

@@ -16,6 +16,22 @@ function socketOriginOf(address: string): string | undefined {
   return origin?.replace(/^http/, 'ws');
 }
 
+/** The cloud database hands its clients on to shard hosts under the same domain. */
+function cloudDatabaseShards(address: string): string[] {
+  const origin = originOf(address);
+  if (!origin) return [];
+  const domain = ['firebaseio.com', 'firebasedatabase.app'].find((d) =>
+    new URL(origin).hostname.endsWith('.' + d),
+  );
+  return domain ? [`https://*.${domain}`, `wss://*.${domain}`] : [];
+}
+
+/** Where the web-push client registers its token. */
+const PUSH_ENDPOINTS = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
+
 /** The embed base itself, as a source expression: its origin followed by its path. */
 function prefixOf(address: string): string | undefined {
   const origin = originOf(address);
@@ -59,6 +75,10 @@ export function contentSecurityPolicy(env: Environment): string {
         media,
         chat,
         socketOriginOf(env.firebase.databaseURL),
+        ...cloudDatabaseShards(env.firebase.databaseURL),
+        ...(env.firebase.databaseURL && env.vapidKey ? PUSH_ENDPOINTS : []),
+        // The local chat store listens on a loopback port that each back end picks.
+        ...(env.chatStoreEmulator ? ['ws://127.0.0.1:*', 'ws://localhost:*'] : []),
       ),
     ],
     ['frame-src', sources(prefixOf(env.videoEmbedBase)) || "'none'"],

@@ -106,10 +106,14 @@ export class AppComponent implements OnInit {
     await this.device.hideSplash().catch((error) => console.warn('splash could not be hidden', error));
     this.primeng.ripple.set(true);
 
-    if (this.session.get('token') !== null) {
-      await this.nav.navigateRoot('/select-class');
-    } else {
-      await this.nav.navigateForward('/splash-screen');
+    try {
+      if (this.session.get('token') !== null) {
+        await this.nav.navigateRoot('/select-class');
+      } else {
+        await this.nav.navigateForward('/splash-screen');
+      }
+    } finally {
+      this.push.startupNavigationDone();
     }
   }
 
