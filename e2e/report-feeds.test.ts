@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { backend, expect, shotPath, signedIn, test, toasts } from './support';
+import { backend, controlHeaders, expect, shotPath, signedIn, test, toasts } from './support';
 
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
 
@@ -148,15 +148,41 @@ test.describe('student report feed', () => {
     await expect(feed(page)).toBeVisible();
   });
 
-  test('the chat button hands the room to the chat launcher', async ({ page, request }) => {
+  test('the chat opens from the feed; once closed, the badge is gone here and on the tab', async ({
+    page,
+    request,
+  }) => {
     await openClass(page, request);
     const row = page.locator('#students-page .student-row', { hasText: 'Nur Aisyah' });
     await expect(row.locator('.unread-badge')).toHaveText('2');
     await openFeed(page);
-    await expect(feed(page).locator('[data-button="chat"] .unread-badge')).toHaveText('2');
+    const chatButton = feed(page).locator('[data-button="chat"]');
+    await expect(chatButton.locator('.unread-badge')).toHaveText('2');
+    await chatButton.click();
+    await expect(page.locator('#chat-title')).toHaveText('Nur Aisyah binti Hafiz');
+    await expect(page.locator('#chat-messages-page .chat-row').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: shotPath('feed-chat') });
+    await page.locator('#chat-back').click();
+    await expect(page.locator('#chat-messages-page')).toHaveCount(0);
+    await expect(chatButton.locator('.unread-badge')).toHaveCount(0);
+    await feed(page).locator('ion-header .back-button').click();
+    await expect(feed(page)).toHaveCount(0);
+    await expect(row.locator('.unread-badge')).toHaveCount(0);
+  });
+
+  test('when the chat store cannot be reached, the badge stays and the teacher is told', async ({
+    page,
+    request,
+  }) => {
+    expect((await request.post('/__dev/chat/stop', { headers: controlHeaders() })).ok()).toBe(true);
+    await openClass(page, request);
+    await openFeed(page);
     await feed(page).locator('[data-button="chat"]').click();
-    // Until the chat store is reachable the launcher reports a failure and nothing is cleared.
-    await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toHaveCount(1);
+    await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toHaveCount(1, {
+      timeout: 20_000,
+    });
+    await expect(page.locator('#chat-messages-page')).toHaveCount(0);
     await expect(feed(page).locator('[data-button="chat"] .unread-badge')).toHaveText('2');
   });
 
