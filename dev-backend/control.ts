@@ -3,6 +3,7 @@ import express, { type RequestHandler, type Router } from 'express';
 import { clearTokens } from './auth';
 import { addFault, clearFaults, FAULT_LIMITS, type FaultRule } from './faults';
 import { clearUploads } from './media';
+import { createFeedSampleRouter } from './routes/classroom/feeds';
 import { clearRequests, recordedRequests } from './request-log';
 import { replaceClassStudents, resetStore, store } from './store';
 import {
@@ -71,6 +72,7 @@ export function createControlRouter(controlToken: string): Router {
   const router = express.Router();
   router.use(requireControlToken(controlToken));
   router.use(express.json({ limit: '100kb' }));
+  router.use(createFeedSampleRouter());
 
   router.post('/fault', (req, res) => {
     const body = parseBody(req, res, FAULT_FIELDS);
