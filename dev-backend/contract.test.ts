@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/api/api-operations';
 import { NO_ROUTE_MESSAGE } from './app';
 import { localDate } from './store';
-import { send, signIn, startServer, type TestServer } from './test-helpers';
+import { lessonPlanBody, send, signIn, startServer, type TestServer } from './test-helpers';
 
 // Every operation of the app's table must reach a route here with its method and path. A new
 // operation is probed with 1 for each path value; one that sends a body needs a sample below.
@@ -74,13 +74,9 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
     body: { ...report, class_id: 1, students: [{ studId: 1, studName: 'Nur Aisyah binti Hafiz' }] },
   },
   uploadVideo: { body: videoForm },
-  getRphDetail: { missing: 'Lesson plan' },
-  getRphTemplateDetail: { missing: 'Lesson plan' },
-  getRphDetails: { missing: 'Lesson plan' },
-  postNewRph: { body: { class_id: 1 } },
-  updatePlannedRph: { body: { class_id: 1 }, missing: 'Lesson plan', anyBody: true },
-  deleteRph: { missing: 'Lesson plan' },
-  updateRphResult: { body: { rph_id: 1 } },
+  postNewRph: { body: lessonPlanBody() },
+  updatePlannedRph: { body: lessonPlanBody() },
+  updateRphResult: { body: { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [], class_id: 1 } },
   getMilestonesByClass: { body: { subject_id: 6, class_id: 1 } },
   postSurahByVerse: { body: { verse_id: 1 } },
   postSurahByVerseRedo: { body: { student_id: 1 } },

@@ -3,6 +3,7 @@ import { createAttendanceRouter } from './classroom/attendance';
 import { createFeedsRouter } from './classroom/feeds';
 import { createReportsRouter } from './classroom/reports';
 import { createStudentsRouter } from './classroom/students';
+import { createLessonPlanRouter } from './lesson-plans';
 import { createMessagingRouter } from './messaging';
 import { createPlanningRouter } from './planning';
 import { createShellRouter } from './shell';
@@ -15,6 +16,7 @@ export const ROUTE_FAMILIES: readonly (() => Router)[] = [
   createAttendanceRouter,
   createReportsRouter,
   createFeedsRouter,
+  createLessonPlanRouter,
   createPlanningRouter,
   createMessagingRouter,
   createStaffRouter,

@@ -1,11 +1,11 @@
 import express, { type Router } from 'express';
-import { mediaUrl } from '../media';
 import { findClass, findStudent, store, type ClassRoom, type Milestone } from '../store';
 import { int, intText, parseBody, parseQuery, sendInvalid } from '../validate';
-import { acceptRecord, idParam, notFound, pageParam } from './common';
+import { acceptRecord, idParam, notFound } from './common';
 import { guardPathValues, mayReachClass } from '../access';
 
-// Milestones for the report editor, plus sample answers for lesson plans and memorisation.
+// Milestones for the report editor and the plan editor's sub-milestones, plus sample answers for
+// memorisation.
 
 /** A class sees milestones from a year below its youngest to a year above its oldest children. */
 function fitsClass(milestone: Milestone, room: ClassRoom): boolean {
@@ -18,8 +18,6 @@ const submilestonesBetween = (min: number, max: number) =>
   store()
     .milestones.filter((m) => m.age >= min && m.age <= max)
     .flatMap((m) => m.submilestones);
-
-const emptyPlanPage = (page: number) => ({ data: {}, current_page: page, last_page: 1 });
 
 export function createPlanningRouter(): Router {
   const router = express.Router();
@@ -37,25 +35,9 @@ export function createPlanningRouter(): Router {
     res.json({ data: milestones.map(({ name, age, submilestones }) => ({ name, age, submilestones })) });
   });
 
-  for (const list of ['get-pending-rph', 'get-completed-rph']) {
-    router.get(`/class/:class_id/rph/${list}`, (req, res) => {
-      if (!findClass(idParam(req, 'class_id') ?? -1)) return notFound(res, 'Class');
-      const page = pageParam(req, res);
-      if (page !== undefined) res.json(emptyPlanPage(page));
-    });
-  }
-
   router.get('/rph/subjects', (req, res) => {
     if (!parseQuery(req, res, { min_age: intText, max_age: intText })) return;
     res.json({ data: store().subjects.map(({ id, name }) => ({ id, name })) });
-  });
-
-  router.get('/rph/themes', (_req, res) => {
-    res.json({ data: [] });
-  });
-
-  router.get('/rph/nilai', (_req, res) => {
-    res.json({ data: store().values });
   });
 
   router.get('/rph/submilestones', (req, res) => {
@@ -66,20 +48,6 @@ export function createPlanningRouter(): Router {
   router.get('/rph/get-rph-themes/:themes_id', (_req, res) => {
     res.json({ data: [] });
   });
-
-  // No plans or templates exist yet, so every single plan is unknown.
-  for (const path of ['/rph/detail/:id', '/rph/get-rph-id/:id']) {
-    router.get(path, (_req, res) => notFound(res, 'Lesson plan'));
-  }
-  router.put('/rph/:id', (_req, res) => notFound(res, 'Lesson plan'));
-  router.delete('/rph/:id', (_req, res) => notFound(res, 'Lesson plan'));
-
-  router.get('/rph/pdf/:id', (req, res) => {
-    res.json({ url: mediaUrl(req, 'documents/jadual-aktiviti.pdf') });
-  });
-
-  router.post('/rph', acceptRecord('Lesson plan saved.'));
-  router.post('/rph/update-result', acceptRecord('Result saved.'));
 
   router.get('/surah-Doa/1/completed/:student_id', (req, res) => {
     if (!findStudent(idParam(req, 'student_id') ?? -1)) return notFound(res, 'Student');

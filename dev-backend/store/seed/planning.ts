@@ -1,4 +1,5 @@
 import type { Milestone, PlanningData, Subject, ValueEntry } from '../types';
+import { seedLessonPlans } from './lesson-plans';
 
 // Report subjects with their milestones, and the values a lesson plan can name.
 
@@ -84,5 +85,6 @@ export function seedPlanning(): PlanningData {
     subjects: SUBJECTS.map((s) => ({ ...s })),
     milestones: seedMilestones(),
     values: VALUES.map((v) => ({ ...v })),
+    ...seedLessonPlans(),
   };
 }

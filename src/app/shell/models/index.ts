@@ -2,6 +2,7 @@
 export * from './class-record';
 export * from './edition-config';
 export * from './feature-flags';
+export * from './lesson-plan';
 export * from './milestone';
 export * from './module-entry';
 export * from './name-filter';
@@ -9,3 +10,4 @@ export * from './picked-file';
 export * from './replies';
 export * from './student';
 export * from './teacher-profile';
+export * from './video-link';

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../shell/api/api.service';
+import { LoadingService } from '../../shell/loading/loading.service';
+import { MediaService } from '../../shell/media/media.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { AddBbmPage } from './add-bbm.page';
+
+function setUp(picks: (() => Promise<string[]>)[]) {
+  const media = { pickImages3: vi.fn(() => picks.shift()!()), getFromGallery: vi.fn() };
+  const toast = { info: vi.fn(), error: vi.fn(), success: vi.fn(), warn: vi.fn() };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MediaService, useValue: media },
+      { provide: ToastService, useValue: toast },
+      { provide: LoadingService, useValue: loading },
+      { provide: ApiService, useValue: {} },
+      { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new AddBbmPage());
+  page.title = 'Gambar';
+  page.ngOnInit();
+  return { page, toast, loading };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  localStorage.setItem('platform', 'android');
+});
+
+describe('AddBbmPage on a device', () => {
+  it('reports a failed pick or read instead of success', async () => {
+    const { page, toast } = setUp([() => Promise.reject(new Error('read failed'))]);
+    await page.pickPicture();
+    expect(toast.error).toHaveBeenCalledWith('Gambar gagal dipilih');
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(page.aid().link).toBe('');
+  });
+
+  it('takes the first of two pictures, and another one after it was removed', async () => {
+    const { page, toast } = setUp([
+      async () => ['data:image/jpeg;base64,AAA', 'data:image/jpeg;base64,BBB'],
+      async () => ['data:image/jpeg;base64,CCC'],
+    ]);
+    await page.pickPicture();
+    expect(page.aid().link).toBe('data:image/jpg;base64,AAA');
+    expect(toast.warn).toHaveBeenCalledWith('Pilih 1 gambar sahaja.');
+    page.removePicture();
+    await page.pickPicture();
+    expect(page.aid().link).toBe('data:image/jpg;base64,CCC');
+    expect(toast.success).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses more than six pictures', async () => {
+    const { page, toast } = setUp([async () => Array.from({ length: 7 }, () => 'data:image/jpeg;base64,A')]);
+    await page.pickPicture();
+    expect(toast.warn).toHaveBeenCalledWith('Pilih 6 gambar sahaja');
+    expect(page.aid().link).toBe('');
+  });
+});

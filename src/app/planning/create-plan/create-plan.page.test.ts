@@ -1,0 +1,162 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiError } from '../../shell/api/api-error';
+import { ApiService } from '../../shell/api/api.service';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { StoredPlan } from '../../shell/models';
+import { CreatePlanPage } from './create-plan.page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const fail = () => Promise.reject(new ApiError(500, null, 'Server Error'));
+
+const PLAN: StoredPlan = {
+  tajuk: 'Cuaca hari ini',
+  objektif: 'Mengenal cuaca',
+  arahan: 'Lihat ke luar',
+  tools: '',
+  conclusion: '',
+  tempoh: 30,
+  nilai: [],
+  submilestones: [],
+  subject: { id: 4, name: 'Sains Awal' },
+  themes: { themes_id: 4 },
+  planned_date: '2024-03-05 14:05:00',
+  bbms: [{ id: 7, name: 'Awan', type_id: 1, link: 'https://m/awan.jpg', video_url: '', short_video_url: '' }],
+};
+
+interface Options {
+  subjects?: () => Promise<unknown>;
+  update?: () => Promise<unknown>;
+}
+
+async function opened(rphId: number | undefined, options: Options = {}) {
+  const order: string[] = [];
+  const api = {
+    getThemes: vi.fn(async () => ({ data: [{ themes_id: 4, name: 'Cuaca' }] })),
+    getRphDetail: vi.fn(async () => {
+      order.push('detail');
+      return { data: PLAN };
+    }),
+    getRphSubject: vi.fn(() => {
+      order.push('subjects');
+      return options.subjects
+        ? options.subjects()
+        : Promise.resolve({ data: [{ id: 4, name: 'Sains Awal' }] });
+    }),
+    postNewRph: vi.fn(async () => ({})),
+    updatePlannedRph: vi.fn(() => {
+      order.push('update');
+      return options.update ? options.update() : Promise.resolve({});
+    }),
+  };
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async () => ({ role: 'backdrop' })),
+  };
+  const modals = {
+    dismiss: vi.fn(async () => true),
+    create: vi.fn(async () => {
+      order.push('assessment');
+      return modal;
+    }),
+  };
+  const toast = { info: vi.fn(), error: vi.fn(), success: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: ImageViewerService, useValue: { openImage: vi.fn() } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new CreatePlanPage());
+  page.rph_id = rphId;
+  page.ngOnInit();
+  await flush();
+  await flush();
+  return { page, api, modals, toast, order };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
+  localStorage.setItem('min', '4');
+  localStorage.setItem('max', '5');
+});
+
+describe('CreatePlanPage', () => {
+  it('edit mode asks for the subjects once the plan has answered, and fills the form from it', async () => {
+    const { page, order } = await opened(12);
+    expect(order).toEqual(['detail', 'subjects']);
+    expect(page.tajuk()).toBe('Cuaca hari ini');
+    expect(page.subject()).toEqual({ id: 4 });
+    expect(page.plannedDate()).toEqual(new Date(2024, 2, 5, 14, 5));
+    expect(page.pictureAids().map((a) => a.id)).toEqual([7]);
+  });
+
+  it('a failed update keeps the editor open with everything typed', async () => {
+    const { page, toast, modals } = await opened(12, { update: fail });
+    page.tajuk.set('Cuaca esok');
+    await page.save();
+    expect(toast.error).toHaveBeenCalledWith('Pelan gagal dibuat');
+    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(page.tajuk()).toBe('Cuaca esok');
+    expect(page.saving()).toBe(false);
+  });
+
+  it('without the subject list, saving says so and asks for the list again', async () => {
+    const { page, api, toast } = await opened(undefined, { subjects: fail });
+    expect(api.getRphSubject).toHaveBeenCalledTimes(1);
+    await page.save();
+    expect(toast.error).toHaveBeenCalledWith('Data gagal diperoleh');
+    expect(api.getRphSubject).toHaveBeenCalledTimes(2);
+    expect(api.postNewRph).not.toHaveBeenCalled();
+  });
+
+  it('saving with no subject chosen names the missing subject instead of failing', async () => {
+    const { page, toast, api } = await opened(undefined);
+    page.chooseTheme(4);
+    await page.save();
+    expect(toast.info).toHaveBeenCalledWith('subjek tidak boleh dibiarkan kosong');
+    expect(api.postNewRph).not.toHaveBeenCalled();
+  });
+
+  it('"Tamat Aktiviti" saves unsaved edits first, then opens the assessment', async () => {
+    const { page, order, modals } = await opened(12);
+    page.objektif.set('Mengenal awan');
+    await page.endActivity();
+    expect(order).toEqual(['detail', 'subjects', 'update', 'assessment']);
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { rph_id: 12 },
+        cssClass: ['custom-modal', 'assessment-modal'],
+      }),
+    );
+    expect(modals.dismiss).toHaveBeenCalled();
+  });
+
+  it('"Tamat Aktiviti" with a failed save stays, and without edits saves nothing', async () => {
+    const failing = await opened(12, { update: fail });
+    failing.page.objektif.set('Mengenal awan');
+    await failing.page.endActivity();
+    expect(failing.toast.error).toHaveBeenCalledWith('Pelan gagal dibuat');
+    expect(failing.modals.create).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+
+    const clean = await opened(12);
+    await clean.page.endActivity();
+    expect(clean.api.updatePlannedRph).not.toHaveBeenCalled();
+    expect(clean.modals.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Tamat Aktiviti" runs the form checks first', async () => {
+    const { page, toast, modals } = await opened(12);
+    page.objektif.set('');
+    await page.endActivity();
+    expect(toast.info).toHaveBeenCalledWith('Objektif tidak boleh dibiarkan kosong');
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,137 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { checkmarkDoneOutline, close } from 'ionicons/icons';
+import { ApiService } from '../../shell/api/api.service';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { safeImageSrc } from '../../shell/media/safe-link';
+import { RequestService } from '../../shell/request/request.service';
+import { StoredPlan, Submilestone, TeachingAid, ValueTag } from '../../shell/models';
+import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
+import { PlanActionsComponent } from '../plan-actions/plan-actions.component';
+import { VideoEmbedComponent } from '../video-embed/video-embed.component';
+import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
+
+/** A completed plan, read-only, with delete, e-mail and the assessment again. */
+@Component({
+  selector: 'app-view-plan',
+  host: { id: 'view-plan-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonChip,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    VideoEmbedComponent,
+    PlanActionsComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './view-plan.page.html',
+  styleUrl: './view-plan.page.scss',
+})
+export class ViewPlanPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly request = inject(RequestService);
+  private readonly modals = inject(ModalController);
+  private readonly viewer = inject(ImageViewerService);
+
+  @Input() rph_id: number | string | undefined;
+  @Output() readonly secondModalClosed = new EventEmitter<void>();
+
+  readonly plan = signal<StoredPlan>({});
+  readonly values = signal<ValueTag[]>([]);
+  readonly submilestones = signal<Submilestone[]>([]);
+  readonly plannedDate = signal(new Date());
+  readonly pictures = signal<TeachingAid[]>([]);
+  readonly videos = signal<TeachingAid[]>([]);
+  private opening = false;
+
+  readonly pictureSrc = safeImageSrc;
+
+  constructor() {
+    addIcons({ checkmarkDoneOutline, close });
+  }
+
+  ngOnInit(): void {
+    this.load().catch((error) => console.warn('plan view could not load', error));
+  }
+
+  private async load(): Promise<void> {
+    // A failed load shows nothing: the fields stay empty and the actions still work.
+    const outcome = await this.request.run(() => this.api.getRphDetail<{ data: StoredPlan }>(this.rph_id), {
+      failureKey: null,
+      label: 'plan could not be loaded',
+    });
+    if (!outcome.ok) return;
+    const plan = outcome.value?.data ?? {};
+    this.plan.set(plan);
+    this.values.set(Array.isArray(plan.nilai) ? plan.nilai : []);
+    this.submilestones.set(Array.isArray(plan.submilestones) ? plan.submilestones : []);
+    const planned = plannedDateOf(plan.planned_date);
+    if (planned) this.plannedDate.set(planned);
+    const aids = splitAids(plan.bbms);
+    this.pictures.set(aids.pictures);
+    this.videos.set(aids.videos);
+  }
+
+  dateText(date: Date): string {
+    return dayjs(date).format('YYYY-MM-DD HH:mm');
+  }
+
+  dismiss(): void {
+    this.modals.dismiss().catch((error) => console.warn('view could not close', error));
+  }
+
+  openPicture(aid: TeachingAid): void {
+    this.viewer.openImage(aid.name, aid.link).catch((error) => console.warn('viewer failed', error));
+  }
+
+  async assess(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const { RphStudentsPage } = await import('../rph-students/rph-students.page');
+      const modal = await this.modals.create({
+        component: RphStudentsPage,
+        componentProps: { rph_id: this.rph_id },
+        cssClass: ASSESSMENT_MODAL_CLASSES,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (error) {
+      console.warn('assessment could not open', error);
+      return;
+    } finally {
+      this.opening = false;
+    }
+    this.dismiss();
+    this.secondModalClosed.emit();
+  }
+}
