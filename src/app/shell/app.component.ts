@@ -1,12 +1,12 @@
-import { Component, inject, NgZone, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, NgZone, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { PrimeNG } from 'primeng/config';
 import { ApiService } from './api/api.service';
 import { applyDateLocale } from './date/date-locale';
 import { TranslationSetupService } from './i18n/translation-setup.service';
 import { NavigationService } from './navigation/navigation.service';
+import { AppRouterOutlet, AppShellComponent } from './ionic/ionic-root';
 import { DeviceAdapter } from './platform/device';
 import { debounceConnectivity } from './platform/network-watch';
 import { PushNotificationService } from './push/push-notification.service';
@@ -28,10 +28,17 @@ export const BACK_BUTTON_PRIORITY = 1;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ToastHostComponent],
+  imports: [AppShellComponent, AppRouterOutlet, ToastHostComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
       <ion-router-outlet></ion-router-outlet>
+      <!-- The host page's splash look (styled there) stays until the first screen is in. -->
+      @if (starting()) {
+        <div class="boot-splash" aria-hidden="true">
+          <span class="boot-splash-name">Kelora</span><span class="boot-splash-edition">Teacher</span>
+        </div>
+      }
       <!-- The toast host and its widget code load right after the first screen. -->
       @defer (on immediate) {
         <toast-service></toast-service>
@@ -40,6 +47,7 @@ export const BACK_BUTTON_PRIORITY = 1;
   `,
 })
 export class AppComponent implements OnInit {
+  protected readonly starting = signal(true);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -53,18 +61,19 @@ export class AppComponent implements OnInit {
   private readonly push = inject(PushNotificationService);
   private readonly device = inject(DeviceAdapter);
   private readonly keyValue = inject(KeyValueStore);
-  private readonly primeng = inject(PrimeNG);
+  private readonly injector = inject(Injector);
+  private readonly widgetKit = import('./theme/widget-kit')
+    .then(({ setUpWidgetKit }) => setUpWidgetKit(this.injector))
+    .catch((error) => {
+      console.warn('widget theme could not be loaded', error);
+      return null;
+    });
 
   constructor() {
     // Above the toolkit's own page-back handler (priority 0), which would otherwise step back on
     // every press, tabs included; open menus (99), modals and overlays (100) still come first.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.navigation.startSaveHistory();
-    import('./theme/kelora-theme')
-      .then(({ KeloraTheme }) =>
-        this.primeng.theme.set({ preset: KeloraTheme, options: { darkModeSelector: false } }),
-      )
-      .catch((error) => console.warn('widget theme could not be loaded', error));
   }
 
   ngOnInit(): void {
@@ -101,12 +110,17 @@ export class AppComponent implements OnInit {
       await this.statusBar().catch((error) => console.warn('status bar set-up failed', error));
     }
     await this.device.hideSplash().catch((error) => console.warn('splash could not be hidden', error));
-    this.primeng.ripple.set(true);
+    // The widget kit loads beside start-up; the ripple goes on as soon as it is there.
+    this.widgetKit.then((kit) => kit?.ripple.set(true));
 
-    if (localStorage.getItem('token') !== null) {
-      await this.nav.navigateRoot('/select-class');
-    } else {
-      await this.nav.navigateForward('/splash-screen');
+    try {
+      if (localStorage.getItem('token') !== null) {
+        await this.nav.navigateRoot('/select-class');
+      } else {
+        await this.nav.navigateForward('/splash-screen');
+      }
+    } finally {
+      this.starting.set(false);
     }
   }
 

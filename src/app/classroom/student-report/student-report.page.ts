@@ -9,8 +9,6 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { Student } from '../data/student';
 
 // Placeholder until the student report feed is built; opened as a modal with `student`.
@@ -36,10 +34,6 @@ export class StudentReportPage {
   private readonly modal = inject(ModalController);
   /** The students tab's own row record, not a copy. */
   @Input() student: Student | null = null;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   close(): void {
     this.modal.dismiss().catch(() => undefined);

@@ -13,8 +13,6 @@ import {
 } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { SelectedClass } from '../../classroom/data/student';
 import { ApiService } from '../../shell/api/api.service';
 import { readJson } from '../../shell/storage/stored-state';
@@ -63,10 +61,6 @@ export class MilestonesPage implements OnInit {
   readonly shown = signal<Milestone[]>([]);
   readonly selection = signal<Submilestone[]>([]);
   readonly chipAge = chipAge;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   ngOnInit(): void {
     this.selection.set(parseSelection(this.submilestones));

@@ -12,8 +12,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, camera } from 'ionicons/icons';
 import { DatePicker } from 'primeng/datepicker';
 import { InputText } from 'primeng/inputtext';
 import { Select } from 'primeng/select';
@@ -89,10 +87,6 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   private received: TeacherDetail = {};
   readonly saving = signal(false);
   private picking = false;
-
-  constructor() {
-    addIcons({ arrowBack, camera });
-  }
 
   ngOnInit(): void {
     this.received = {

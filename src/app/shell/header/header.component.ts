@@ -12,16 +12,6 @@ import {
 } from '@angular/core';
 import { IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  chevronDown,
-  close,
-  languageOutline,
-  menu,
-  personCircleOutline,
-  swapHorizontalOutline,
-} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { SignOutService } from '../session/sign-out.service';
 import { applyDateLocale } from '../date/date-locale';
@@ -91,15 +81,6 @@ export class HeaderComponent implements AfterViewInit, OnDestroy {
   private readonly backSignal: Subscription;
 
   constructor() {
-    addIcons({
-      menu,
-      close,
-      swapHorizontalOutline,
-      personCircleOutline,
-      calendarOutline,
-      languageOutline,
-      chevronDown,
-    });
     // A picture changed on the profile screens shows as soon as the user comes back.
     this.backSignal = this.navigation
       .onBackNavigation()

@@ -9,8 +9,6 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 import { openSafeLink, safeImageSrc } from '../media/safe-link';
@@ -38,10 +36,6 @@ export class ImagesModalPage implements AfterViewInit, OnDestroy {
   private swiper?: Swiper;
 
   readonly src = safeImageSrc;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngAfterViewInit(): void {
     this.swiper = new Swiper(this.slides.nativeElement, {

@@ -2,8 +2,6 @@ import { Component, inject, OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronDown, languageOutline } from 'ionicons/icons';
 import { Checkbox } from 'primeng/checkbox';
 import { InputText } from 'primeng/inputtext';
 import { Password } from 'primeng/password';
@@ -74,10 +72,6 @@ export class LoginPage implements OnDestroy {
     if (this.form() === 'login') void this.onLogin();
     else void this.onReset();
   };
-
-  constructor() {
-    addIcons({ languageOutline, chevronDown, checkmarkCircle });
-  }
 
   ionViewWillEnter(): void {
     this.form.set('login');

@@ -1,19 +1,6 @@
 import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  chevronForward,
-  close,
-  documentTextOutline,
-  languageOutline,
-  logOutOutline,
-  menu,
-  qrCodeOutline,
-  refreshOutline,
-  walletOutline,
-  briefcaseOutline,
-} from 'ionicons/icons';
 import { ApiService } from '../api/api.service';
 import { SignOutService } from '../session/sign-out.service';
 import { applyDateLocale } from '../date/date-locale';
@@ -94,21 +81,6 @@ export class SelectClassPage implements OnInit, OnDestroy {
   private institute: StoredInstitute | null = null;
   private classRequest = 0;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    addIcons({
-      menu,
-      close,
-      chevronForward,
-      languageOutline,
-      logOutOutline,
-      refreshOutline,
-      qrCodeOutline,
-      documentTextOutline,
-      walletOutline,
-      briefcaseOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.firstShown();

@@ -10,8 +10,6 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward } from 'ionicons/icons';
 import { NavigationService } from '../navigation/navigation.service';
 import { userGroups } from '../select-class/select-class-rules';
 import { ManagementRow, managementRows } from './select-management-rules';
@@ -82,10 +80,6 @@ export class SelectManagementPage {
   private readonly navigation = inject(NavigationService);
 
   readonly rows: ManagementRow[] = managementRows(userGroups(localStorage.getItem('group_id')));
-
-  constructor() {
-    addIcons({ arrowBack, chevronForward });
-  }
 
   goBack(): void {
     this.navigation.goBack();

@@ -1,5 +1,5 @@
 import { Injector, NgZone, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { RootModalController } from '../ionic/root-modal-controller';
 
 const PAGES: Record<string, () => Promise<Type<unknown>>> = {
   'pdf-viewer': () => import('../pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
@@ -18,7 +18,7 @@ export interface BrowserTestHooks {
 }
 
 export function installBrowserTestHooks(injector: Injector): void {
-  const modals = injector.get(ModalController);
+  const modals = injector.get(RootModalController);
   const zone = injector.get(NgZone);
   const hooks: BrowserTestHooks = {
     openModal: (name, props, cssClass) =>

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { PrimeTemplate } from 'primeng/api';
+import { MessageService, PrimeTemplate } from 'primeng/api';
 import { Toast } from 'primeng/toast';
 import { ToastService } from './toast.service';
 
@@ -10,6 +10,7 @@ import { ToastService } from './toast.service';
 @Component({
   selector: 'toast-service',
   imports: [Toast, PrimeTemplate],
+  providers: [MessageService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p-toast position="top-center" styleClass="toast" [baseZIndex]="40000">
@@ -40,9 +41,10 @@ import { ToastService } from './toast.service';
 })
 export class ToastHostComponent implements OnInit {
   private readonly toasts = inject(ToastService);
+  private readonly messages = inject(MessageService);
 
   ngOnInit(): void {
     // After the first change detection, so the toast components below already listen.
-    queueMicrotask(() => this.toasts.hostReady());
+    queueMicrotask(() => this.toasts.hostReady(this.messages));
   }
 }
