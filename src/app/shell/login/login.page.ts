@@ -1,16 +1,18 @@
 import { Component, inject, OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Checkbox } from 'primeng/checkbox';
 import { InputText } from 'primeng/inputtext';
 import { Password } from 'primeng/password';
 import { ApiService } from '../api/api.service';
+import { AppContent, AppIcon } from '../ionic/plain-elements';
 import { EditionConfig } from '../startup/startup-rules';
 import { readJson, storedPushToken } from '../storage/stored-state';
 import { ToastService } from '../toast/toast.service';
 import { LanguageService } from './language.service';
 import {
+  enterAction,
   isValidEmail,
   LanguageCode,
   LoginReply,
@@ -38,7 +40,8 @@ export const LOGIN_LANGUAGES: readonly LanguageEntry[] = [
 
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonIcon, FormsModule, TranslatePipe, InputText, Password, Checkbox],
+  // The toolkit's plain elements: its component module loads after sign-in, not before.
+  imports: [AppContent, AppIcon, FormsModule, TranslatePipe, InputText, Password, Checkbox],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -67,10 +70,15 @@ export class LoginPage implements OnDestroy {
   readonly version = localStorage.getItem('app_version') ?? '';
 
   private readonly onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    // Enter acts on the form that is shown: a reset never signs in nor forgets credentials.
-    if (this.form() === 'login') void this.onLogin();
-    else void this.onReset();
+    // A reset never signs in nor forgets credentials.
+    const target = event.target instanceof Element ? event.target : null;
+    const action = enterAction(this.form(), {
+      key: event.key,
+      repeat: event.repeat,
+      onFormButton: Boolean(target?.closest('#login-button, #reset-button')),
+    });
+    if (action === 'login') void this.onLogin();
+    else if (action === 'reset') void this.onReset();
   };
 
   ionViewWillEnter(): void {
