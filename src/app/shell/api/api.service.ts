@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { EmptyError, firstValueFrom, fromEvent, Observable, takeUntil, timeout, TimeoutError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MessagingInstance } from '../push/messaging-instance';
+import { SessionExpiry } from '../session/session-expiry';
 import { KeptEntries, readKeptEntries, restoreKeptEntries, storedPushToken } from '../storage/stored-state';
 import { ApiError } from './api-error';
 import { OPERATIONS, OperationName } from './api-operations';
@@ -20,6 +21,12 @@ export interface RequestOptions {
 }
 
 export const LOGOUT_ERROR_UNKNOWN = 'logout_error_unknown';
+
+/**
+ * Calls whose 401 is their own business: signing in and the reset need no sign-in, sign-out and
+ * the start-up's token check clear the device themselves. A 401 on any other call ends the sign-in.
+ */
+const OWN_REFUSAL: ReadonlySet<OperationName> = new Set(['login', 'forgot', 'logout', 'validateUserToken']);
 
 /** The path value a body names itself; a body without it fails before anything is sent. */
 function pathValueFromBody(body: Body, field: string): string | number {
@@ -47,6 +54,7 @@ function toApiError(error: unknown): ApiError {
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly messaging = inject(MessagingInstance);
+  private readonly session = inject(SessionExpiry);
 
   urlOf(name: OperationName, values: PathValue[] = []): string {
     const def = OPERATIONS[name];
@@ -75,7 +83,9 @@ export class ApiService {
     try {
       return (await firstValueFrom(request$)) as T;
     } catch (error) {
-      throw toApiError(error);
+      const failure = toApiError(error);
+      if (failure.status === 401 && !OWN_REFUSAL.has(name)) this.session.refused();
+      throw failure;
     }
   }
 
