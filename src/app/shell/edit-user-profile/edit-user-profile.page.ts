@@ -25,6 +25,7 @@ import {
   formFrom,
   GENDERS,
   isEmpty,
+  nameMissing,
   ProfileForm,
   storeSavedPicture,
   TeacherDetail,
@@ -86,6 +87,7 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   form!: ProfileForm;
   private received: TeacherDetail = {};
   readonly saving = signal(false);
+  readonly nameMissing = nameMissing;
   private picking = false;
 
   ngOnInit(): void {
@@ -131,6 +133,8 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
 
   async onSave(): Promise<void> {
     if (this.saving()) return;
+    // The hint under the name already says why nothing happens.
+    if (nameMissing(this.form.name)) return;
     const gender = this.form.gender;
     if (!gender) return;
     this.saving.set(true);
