@@ -17,10 +17,10 @@ function flatKeys(table: TranslationTable): string[] {
 }
 
 describe('translation tables', () => {
-  it('the key list holds 377 looked-up keys, 293/288/288/291 of them per table', () => {
-    expect(lookedUp).toHaveLength(377);
+  it('the key list holds 379 looked-up keys, 295/290/290/293 of them per table', () => {
+    expect(lookedUp).toHaveLength(379);
     const held = (language: Language) => lookedUp.filter(([, tables]) => tables.includes(language)).length;
-    expect(LANGUAGES.map(held)).toEqual([293, 288, 288, 291]);
+    expect(LANGUAGES.map(held)).toEqual([295, 290, 290, 293]);
   });
 
   it.each(LANGUAGES)('%s holds exactly the keys listed for it', (language) => {
