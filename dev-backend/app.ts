@@ -4,6 +4,7 @@ import express, { type ErrorRequestHandler, type Express, type RequestHandler, t
 import multer from 'multer';
 import { requireToken } from './auth';
 import { createControlRouter } from './control';
+import { createDashboardPicturesRouter } from './dashboard-pictures';
 import { applyFaults } from './faults';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
@@ -107,8 +108,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(cors);
   app.use('/__dev', createControlRouter());
   app.use('/media', createMediaRouter());
-  // The dashboard's default user picture, shown for a carer without a picture of their own.
-  app.get('/img/user.png', (_req, res) => res.sendFile(join(__dirname, 'media', 'dashboard', 'user.png')));
+  app.use('/img', createDashboardPicturesRouter());
   app.post('/forgot-password/send-email', ...intake, forgotPassword);
   app.use('/api/v2', ...intake, createApiRouter());
   if (options.staticDir) {

@@ -17,9 +17,13 @@ const stopAll = (code) => {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-start('local back end', 'npx', ['tsx', 'dev-backend/main.ts'], { PORT: process.env.BACKEND_PORT ?? '3000' });
-start('app', 'npx', ['ng', 'serve', '--port', process.env.APP_PORT ?? '4200', '--host', '127.0.0.1']);
+const backendPort = process.env.BACKEND_PORT ?? '3000';
+const appPort = process.env.APP_PORT ?? '4200';
+start('local back end', 'npx', ['tsx', 'dev-backend/main.ts'], { PORT: backendPort });
+// The development server's proxy (proxy.conf.mjs) reads BACKEND_PORT too.
+start('app', 'npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1'], { BACKEND_PORT: backendPort });
 console.log(
-  '\nKelora Teacher: http://localhost:4200\n' +
-    'Demo sign-in: teacher guru@kelora.test / kelora123, administrator admin@kelora.test / kelora123\n',
+  `\nKelora Teacher: http://localhost:${appPort} (local back end on port ${backendPort})\n` +
+    'Demo sign-in (password kelora123): teacher guru@kelora.test, administrator admin@kelora.test, ' +
+    'staff staf@kelora.test\n',
 );
