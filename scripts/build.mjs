@@ -1,6 +1,8 @@
 // The production build. The pass phrase of remembered credentials comes from the build's
 // environment (KELORA_SECRET_KEY), never from the code; without it the build refuses to run.
 // Extra arguments go to `ng build`; the bundle check follows.
+// The build merges its small shared chunks (NG_BUILD_OPTIMIZE_CHUNKS): unmerged, the sign-in
+// screen alone would arrive in some fifty files.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -25,7 +27,8 @@ function main(args) {
     process.exit(1);
   }
   const run = (cmd, cmdArgs) => {
-    const result = spawnSync(cmd, cmdArgs, { stdio: 'inherit' });
+    const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+    const result = spawnSync(cmd, cmdArgs, { stdio: 'inherit', env });
     if (result.status !== 0) process.exit(result.status ?? 1);
   };
   run('npx', ['ng', 'build', '--stats-json', '--define', define, ...args]);

@@ -19,7 +19,8 @@ export function initialFiles(browserDir) {
     }
   };
   for (const [file, out] of byName) {
-    if (out.entryPoint?.endsWith('src/main.ts') || out.entryPoint?.startsWith('angular:polyfills')) visit(file);
+    if (out.entryPoint?.endsWith('src/main.ts') || out.entryPoint?.startsWith('angular:polyfills'))
+      visit(file);
   }
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   for (const match of html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)) initial.add(match[1]);

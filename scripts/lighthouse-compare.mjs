@@ -8,7 +8,16 @@
 //
 // Not part of CI: it takes minutes and its figures depend on the machine.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
@@ -154,9 +163,10 @@ function buildBare() {
   }
   // The same installed packages as the app.
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  // Built as the app is, small shared chunks merged.
   run('node', [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json'], {
     cwd: dir,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   return join(dir, 'dist', 'browser');
 }
@@ -213,7 +223,9 @@ async function measure(chrome) {
   );
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
   return {
+    lcpElement: lcpElement?.snippet ?? lcpElement?.selector ?? '?',
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
@@ -229,7 +241,9 @@ const median = (values) => {
 
 async function main() {
   const sites = { bare: buildBare(), app: buildApp() };
-  const bytes = Object.fromEntries(Object.entries(sites).map(([key, dir]) => [key, initialTransfer(dir).estimate]));
+  const bytes = Object.fromEntries(
+    Object.entries(sites).map(([key, dir]) => [key, initialTransfer(dir).estimate]),
+  );
   const server = await serve();
   const results = { bare: [], app: [] };
   try {
@@ -265,12 +279,13 @@ async function main() {
   const app = summary('app');
   const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
   const ratio = (a, b) => `×${(a / b).toFixed(2)}`;
-  const lcpLessSplash = app.lcp - SPLASH_MS;
+  // The wait is taken off only when the largest paint came after it.
+  const lcpLessSplash = app.lcp >= SPLASH_MS ? app.lcp - SPLASH_MS : app.lcp;
   const rows = [
     ['', 'bare toolkit sign-in page', 'this app', 'goal'],
     ['first contentful paint', s(bare.fcp), `${s(app.fcp)} (${ratio(app.fcp, bare.fcp)})`, '≤ ×1.15'],
     [
-      `largest contentful paint, less the splash's ${SPLASH_MS} ms wait`,
+      `largest contentful paint, less the splash's ${SPLASH_MS} ms wait when it came after it`,
       s(bare.lcp),
       `${s(lcpLessSplash)} (${ratio(lcpLessSplash, bare.lcp)}; measured ${s(app.lcp)})`,
       '≤ ×1.15',
@@ -290,6 +305,11 @@ async function main() {
     ],
   ];
   console.log(`\nLighthouse, mobile simulation, median of ${runs} runs each\n`);
+  for (const key of ['bare', 'app']) {
+    const elements = [...new Set(results[key].map((r) => r.lcpElement))];
+    console.log(`largest paint, ${key}: ${elements.join(' / ')}`);
+  }
+  console.log('');
   for (const [i, row] of rows.entries()) {
     console.log(`| ${row.join(' | ')} |`);
     if (i === 0) console.log(`|${row.map(() => '---').join('|')}|`);

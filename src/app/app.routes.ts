@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 
-// Every screen is loaded on first use; all others open as modal pages. The splash needs none of
-// the toolkit's parts, so it paints before they arrive.
+// Every screen is loaded on first use; all others open as modal pages. The splash and the
+// sign-in need none of the toolkit's component module, so they show before it arrives; the
+// sign-in loads during the splash.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
@@ -10,8 +11,9 @@ export const routes: Routes = [
       import('./shell/splash-screen/splash-screen.page.module').then((m) => m.SplashScreenPageModule),
   },
   {
-    path: '',
+    path: 'login',
     data: { preload: true },
-    loadChildren: () => import('./screen.routes').then((m) => m.SCREEN_ROUTES),
+    loadChildren: () => import('./shell/login/login.page.module').then((m) => m.LoginPageModule),
   },
+  { path: '', loadChildren: () => import('./screen.routes').then((m) => m.SCREEN_ROUTES) },
 ];

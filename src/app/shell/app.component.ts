@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, NgZone, OnInit, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  NgZone,
+  OnInit,
+  signal,
+  Type,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,7 +30,6 @@ import {
 } from './startup/startup-rules';
 import { checkStoredToken } from './startup/token-check';
 import { KeyValueStore } from './storage/key-value-store';
-import { ToastHostComponent } from './toast/toast-host.component';
 import { ToastService } from './toast/toast.service';
 import { UserDataService } from './user-data/user-data.service';
 
@@ -28,7 +37,7 @@ export const BACK_BUTTON_PRIORITY = 1;
 
 @Component({
   selector: 'app-root',
-  imports: [AppShellComponent, AppRouterOutlet, ToastHostComponent],
+  imports: [AppShellComponent, AppRouterOutlet, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
@@ -39,9 +48,9 @@ export const BACK_BUTTON_PRIORITY = 1;
           <span class="boot-splash-name">Kelora</span><span class="boot-splash-edition">Teacher</span>
         </div>
       }
-      <!-- The toast host and its widget code load right after the first screen. -->
-      @defer (on immediate) {
-        <toast-service></toast-service>
+      <!-- The toast host comes with the widget kit, right after start-up. -->
+      @if (toastHost(); as host) {
+        <ng-container *ngComponentOutlet="host"></ng-container>
       }
     </ion-app>
   `,
@@ -62,8 +71,13 @@ export class AppComponent implements OnInit {
   private readonly device = inject(DeviceAdapter);
   private readonly keyValue = inject(KeyValueStore);
   private readonly injector = inject(Injector);
+  protected readonly toastHost = signal<Type<unknown> | null>(null);
   private readonly widgetKit = import('./theme/widget-kit')
-    .then(({ setUpWidgetKit }) => setUpWidgetKit(this.injector))
+    .then(({ setUpWidgetKit }) => {
+      const kit = setUpWidgetKit(this.injector);
+      this.toastHost.set(kit.toastHost);
+      return kit.primeng;
+    })
     .catch((error) => {
       console.warn('widget theme could not be loaded', error);
       return null;

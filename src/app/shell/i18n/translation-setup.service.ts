@@ -39,8 +39,8 @@ export class TranslationSetupService {
     if (!block) return;
     // The widget kit's code is not part of the first download.
     try {
-      const { PrimeNG } = await import('primeng/config');
-      this.injector.get(PrimeNG).setTranslation(block);
+      const { setWidgetTexts } = await import('../theme/widget-kit');
+      setWidgetTexts(this.injector, block);
     } catch (error) {
       console.warn('widget texts could not be set', error);
     }

@@ -13,7 +13,7 @@ import { ToastService } from './toast.service';
   providers: [MessageService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p-toast position="top-center" styleClass="toast" [baseZIndex]="40000">
+    <p-toast position="top-center" styleClass="toast" [style]="belowHeader" [baseZIndex]="40000">
       <ng-template let-message pTemplate="message">
         <div class="toast-text">
           <div class="toast-title" [innerHTML]="message.summary"></div>
@@ -40,6 +40,9 @@ import { ToastService } from './toast.service';
   `,
 })
 export class ToastHostComponent implements OnInit {
+  /** Top centre, under the header bar (its tallest is the page header's 68 px), so its back arrow stays reachable. */
+  readonly belowHeader = { top: 'calc(var(--ion-safe-area-top, 0px) + 76px)' };
+
   private readonly toasts = inject(ToastService);
   private readonly messages = inject(MessageService);
 
