@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { WORKER_SLOTS } from './e2e/ports';
 
 // Debian's Chromium, never a downloaded browser.
 function chromiumPath(): string {
@@ -14,21 +15,20 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROME_PATH');
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 4300);
-const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
+// Each worker starts its own local back end (e2e/support.ts), so tests run side by side.
+const workers = Math.min(Math.max(Number(process.env['E2E_WORKERS'] ?? 4) || 1, 1), WORKER_SLOTS);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // One local back end holds the sample data; tests reset it, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  // Every test resets its worker's back end first, so the tests of one file may share out too.
+  fullyParallel: true,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -43,13 +43,5 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
     trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx dev-backend/main.ts',
-    url: `http://127.0.0.1:${port}/__dev/requests`,
-    env: { PORT: String(port), STATIC_DIR: dist },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
   },
 });

@@ -1,5 +1,5 @@
-// The development server hands the back end's addresses to the local back end, on the port
-// `npm start` gave it (BACKEND_PORT, 3000 by default).
+// The dev server's proxy: API, password-reset, media and dashboard-picture requests go to the local back end on
+// BACKEND_PORT (3000 unless set), the port scripts/start.mjs starts it on.
 const target = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3000'}`;
 
 export default Object.fromEntries(

@@ -8,11 +8,7 @@ import { createDashboardPicturesRouter } from './dashboard-pictures';
 import { applyFaults } from './faults';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
-import { createClassroomRouter } from './routes/classroom';
-import { createMessagingRouter } from './routes/messaging';
-import { createPlanningRouter } from './routes/planning';
-import { createShellRouter } from './routes/shell';
-import { createStaffRouter } from './routes/staff';
+import { ROUTE_FAMILIES } from './routes';
 import { store } from './store';
 import { parseBody, text } from './validate';
 
@@ -20,6 +16,9 @@ export interface AppOptions {
   /** The built app, served at "/" with its index.html for every other page address. */
   staticDir?: string;
 }
+
+/** The reply to an API path that no route answers (a route's own 404 names what it did not find). */
+export const NO_ROUTE_MESSAGE = 'Not found.';
 
 const ALLOWED_HEADERS = [
   'Authorization',
@@ -55,13 +54,9 @@ const intake = [
 function createApiRouter(): Router {
   const router = express.Router();
   router.use(requireToken);
-  router.use(createShellRouter());
-  router.use(createClassroomRouter());
-  router.use(createPlanningRouter());
-  router.use(createMessagingRouter());
-  router.use(createStaffRouter());
+  for (const family of ROUTE_FAMILIES) router.use(family());
   router.use((_req, res) => {
-    res.status(404).json({ message: 'Not found.' });
+    res.status(404).json({ message: NO_ROUTE_MESSAGE });
   });
   return router;
 }

@@ -1,26 +1,7 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { backend, signedIn, toasts } from './support';
+import { APIRequestContext, Page } from '@playwright/test';
+import { backend, expect, localDay, pick, shotPath, signedIn, test, toasts } from './support';
 
-const SHOTS = '/tmp/h6-shots';
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
-mkdirSync(SHOTS, { recursive: true });
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-  status: number | null;
-}
-
-/** The requests the back end recorded for a path, oldest first. */
-async function sent(request: APIRequestContext, path: string, method: string): Promise<Logged[]> {
-  const reply = await request.get('/__dev/requests', { params: { path, method } });
-  return ((await reply.json()) as { requests: Logged[] }).requests;
-}
-
-const localDay = (d = new Date()) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** Signs in and chooses a class on the class list, as a teacher does. */
 async function openStudentsTab(page: Page, request: APIRequestContext, className = 'Kelas Melati') {
@@ -36,20 +17,6 @@ const attendanceForm = (page: Page) => page.locator('#take-attendance-page');
 async function openQuickAction(page: Page, action: 'report' | 'attendance' | 'hafazan') {
   await studentsPage(page).locator('.main-action').click();
   await studentsPage(page).locator(`[data-action="${action}"]`).click();
-}
-
-/** Picks an option of a widget-kit drop-down, typing into its filter when it has one. */
-async function pick(page: Page, select: Locator, option: string, filter?: string, shot?: string) {
-  await select.click();
-  const overlay = page.locator('.p-select-overlay');
-  if (filter) await overlay.locator('.p-select-filter').fill(filter);
-  if (shot) {
-    await expect(overlay.locator('.p-select-option', { hasText: option }).first()).toBeVisible();
-    await page.waitForTimeout(400); // let the overlay finish fading in
-    await page.screenshot({ path: `${SHOTS}/${shot}.png` });
-  }
-  await overlay.locator('.p-select-option', { hasText: option }).first().click();
-  await expect(overlay).toHaveCount(0);
 }
 
 async function addGalleryPhoto(page: Page) {
@@ -84,7 +51,7 @@ test.describe('students tab', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('modules') ?? 'null')))
       .toMatchObject({ chat: true, hafazan: true, attendance: true });
-    await page.screenshot({ path: `${SHOTS}/students-tab.png` });
+    await page.screenshot({ path: shotPath('students-tab') });
 
     await studentsPage(page).locator('.main-action').click();
     await expect(studentsPage(page).locator('.quick-action-label')).toHaveText([
@@ -92,7 +59,7 @@ test.describe('students tab', () => {
       'Attendance',
       'Memorisation',
     ]);
-    await page.screenshot({ path: `${SHOTS}/students-quick-actions.png` });
+    await page.screenshot({ path: shotPath('students-quick-actions') });
 
     // A tap on a child opens the report feed with that child.
     await studentsPage(page).locator('.main-action').click();
@@ -126,7 +93,7 @@ test.describe('students tab', () => {
       'Ahmad Danial bin Rahman',
     ]);
     await page.waitForTimeout(400); // let the modal finish sliding in
-    await page.screenshot({ path: `${SHOTS}/select-student-search.png` });
+    await page.screenshot({ path: shotPath('select-student-search') });
     await picker.locator('app-search-field input').fill('');
     await expect(picker.locator('.student-row')).toHaveCount(8);
     await picker.locator('.student-row', { hasText: 'Lim Jun Hao' }).click();
@@ -167,18 +134,18 @@ test.describe('attendance', () => {
     await form.locator('#check-in-time').click();
     await expect(page.locator('.p-datepicker-panel .p-datepicker-ampm-picker')).toBeVisible();
     await page.waitForTimeout(400); // let the overlay finish fading in
-    await page.screenshot({ path: `${SHOTS}/time-picker.png` });
+    await page.screenshot({ path: shotPath('time-picker') });
     await page.keyboard.press('Escape');
     await expect(page.locator('.p-datepicker-panel')).toHaveCount(0);
     await addGalleryPhoto(page);
     await expect(form.locator('[data-photo="in"] img')).toHaveAttribute('src', /^data:image\/jpg;base64,/);
     await expect(toasts(page).filter({ hasText: 'Image added successfully' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/take-attendance-check-in.png`, fullPage: true });
+    await page.screenshot({ path: shotPath('take-attendance-check-in'), fullPage: true });
     await form.locator('ion-button.save').click();
     await expect(toasts(page).filter({ hasText: 'Attendance has been recorded' })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/students$/);
 
-    const [checkIn] = await sent(request, 'today-attendance', 'POST');
+    const [checkIn] = await backend(request).requests('today-attendance', 'POST');
     expect(Object.keys(checkIn.body ?? {})).toEqual([
       'check_in_time',
       'check_out_time',
@@ -214,7 +181,7 @@ test.describe('attendance', () => {
     await expect(overview.locator('[data-count="present"]')).toHaveText('5');
     await overview.locator('app-search-field input').fill('');
     await expect(overview.locator('tbody tr')).toHaveCount(8);
-    await page.screenshot({ path: `${SHOTS}/attendance-overview.png`, fullPage: true });
+    await page.screenshot({ path: shotPath('attendance-overview'), fullPage: true });
     await overview.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
 
@@ -225,11 +192,11 @@ test.describe('attendance', () => {
     await expect(form.locator('[data-field="temperature"]')).toHaveText('36.2 °C');
     await expect(form.locator('#notes')).toHaveValue('Ceria');
     await pick(page, form.locator('#receiver-select'), 'Lain-lain');
-    await page.screenshot({ path: `${SHOTS}/take-attendance-check-out.png`, fullPage: true });
+    await page.screenshot({ path: shotPath('take-attendance-check-out'), fullPage: true });
     await form.locator('ion-button.save').click();
     await expect(toasts(page).filter({ hasText: 'Attendance has been recorded' }).first()).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/students$/);
-    const [checkOut] = await sent(request, 'today-attendance/*', 'PUT');
+    const [checkOut] = await backend(request).requests('today-attendance/*', 'PUT');
     expect(checkOut.body).toMatchObject({ status: 1, sender: null, sender_check_out: 0, temperature: 36.2 });
     expect(checkOut.status).toBe(200);
 
@@ -263,11 +230,11 @@ test.describe('attendance', () => {
     await expect(form.locator('#sender-select')).toHaveText('Lim Chee Meng');
     await expect(form.locator('#notes')).toHaveValue('Mengantuk');
     await expect(form.locator('#temperature')).toHaveValue('36.0℃');
-    await page.screenshot({ path: `${SHOTS}/take-attendance-failed-save.png`, fullPage: true });
+    await page.screenshot({ path: shotPath('take-attendance-failed-save'), fullPage: true });
 
     await form.locator('ion-button.save').click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
-    const posts = await sent(request, 'today-attendance', 'POST');
+    const posts = await backend(request).requests('today-attendance', 'POST');
     expect(posts.map((p) => p.status)).toEqual([500, 200]);
     expect(posts[1].body).toEqual(posts[0].body);
   });
@@ -283,7 +250,7 @@ test.describe('attendance', () => {
     await form.locator('ion-button.save').click();
     await expect(toasts(page).filter({ hasText: 'Attendance has been recorded' })).toBeVisible();
     await expect(page).toHaveURL(/\/take-attendance$/);
-    expect(await sent(request, 'today-attendance*', 'POST')).toEqual([]);
+    expect(await backend(request).requests('today-attendance*', 'POST')).toEqual([]);
   });
 });
 
@@ -359,7 +326,7 @@ test('performance: 500 students render and scroll smoothly', async ({ page, requ
   console.log('500 students, first render:', JSON.stringify(firstRender));
   console.log('500 students, scroll:', JSON.stringify(scroll));
   await expect(page.locator('#students-page .student-row').last()).toBeInViewport();
-  await page.screenshot({ path: `${SHOTS}/students-500-bottom.png` });
+  await page.screenshot({ path: shotPath('students-500-bottom') });
   expect(firstRender.fromTapMs).toBeLessThan(3000);
   expect(scroll.p95Ms).toBeLessThan(50);
 });

@@ -1,8 +1,7 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { ADMIN, backend, RecordedRequest, TEACHER, toasts } from './support';
+import { Page } from '@playwright/test';
+import { ADMIN, backend, expect, shotPath, TEACHER, test, toasts } from './support';
 
 const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
-const SHOTS = '/tmp/h5-shots';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();
@@ -33,12 +32,6 @@ async function signIn(page: Page, who: { email: string; password: string }, reme
   await page.locator('#login-button').click();
 }
 
-/** The back end's request log, which answers with {requests: [...]}. */
-async function requestsTo(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
-  const reply = await request.get('/__dev/requests', { params: { path } });
-  return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
-}
-
 function storedKeys(page: Page) {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
@@ -47,7 +40,7 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await openSignIn(page);
   await expect(page.locator('#login-button')).toHaveText('Log In');
   await picturesLoaded(page);
-  await page.screenshot({ path: `${SHOTS}/login.png` });
+  await page.screenshot({ path: shotPath('login') });
 
   await signIn(page, TEACHER, true);
   await expect(page).toHaveURL(/\/select-class$/);
@@ -69,7 +62,7 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await expect(page.locator('#management-card')).toBeVisible();
   await expect(page.locator('.approval-card')).toHaveCount(0);
   await picturesLoaded(page);
-  await page.screenshot({ path: `${SHOTS}/select-class.png` });
+  await page.screenshot({ path: shotPath('select-class') });
 
   await rows.first().click();
   await expect(page).toHaveURL(/\/tabs\/students$/);
@@ -79,7 +72,7 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await expect(header.locator('#header-avatar img')).toHaveAttribute('src', '/media/teachers/aminah.jpg');
   await expect(page.locator('app-select-class')).toBeHidden();
   await picturesLoaded(page);
-  await page.screenshot({ path: `${SHOTS}/tabs-students.png` });
+  await page.screenshot({ path: shotPath('tabs-students') });
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('class'))) ?? '{}').class_name).toBe(
     'Kelas Melati',
   );
@@ -100,7 +93,7 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await panel.locator('#header-menu-language').click();
   await expect(panel.locator('#header-language-list button')).toHaveCount(4);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/side-menu.png` });
+  await page.screenshot({ path: shotPath('side-menu') });
 
   await panel.locator('#header-menu-sign-out').click();
   await expect(page).toHaveURL(/\/login$/);
@@ -130,14 +123,14 @@ test('the attendance QR code shows a real code, counts down and closes', async (
   await expect(modal.locator('#qr-countdown')).toHaveText(/The QR will expired in: (400|399|398) seconds/);
   await expect(modal.locator('#qr-teacher')).toHaveText(user.name);
   await expect(modal.locator('ion-title')).toHaveText('Attendance QR');
-  const asked = await requestsTo(request, 'institutes/*/qr-code/generate-teacher/*');
+  const asked = await backend(request).requests('institutes/*/qr-code/generate-teacher/*');
   expect(asked.at(-1)?.path).toContain(
     `institutes/${institute.institute_id}/qr-code/generate-teacher/${user.id}`,
   );
   await page.waitForTimeout(1100);
   await expect(modal.locator('#qr-countdown .seconds')).not.toHaveText('400');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/qr-modal.png` });
+  await page.screenshot({ path: shotPath('qr-modal') });
 
   await modal.locator('#qr-back').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -173,11 +166,11 @@ test('the reset e-mail for an unknown address says it is not registered', async 
   await page.locator('#reset-email').press('Enter');
   await expect(toasts(page).filter({ hasText: 'This email is not registered' })).toHaveCount(1);
   await expect(page.locator('#reset-form')).toBeVisible();
-  const sent = await requestsTo(request, '/forgot-password/send-email');
+  const sent = await backend(request).requests('/forgot-password/send-email');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({ email: 'tiada@kelora.test' });
   expect(sent[0].headers['authorization']).toBeUndefined();
-  expect(await requestsTo(request, 'teacherlogin')).toHaveLength(0);
+  expect(await backend(request).requests('teacherlogin')).toHaveLength(0);
 });
 
 test('blanks typed around an address reach the e-mail rule on both forms', async ({ page, request }) => {
@@ -190,8 +183,8 @@ test('blanks typed around an address reach the e-mail rule on both forms', async
   await page.locator('#reset-email').pressSequentially(` ${TEACHER.email} `);
   await page.locator('#reset-button').click();
   await expect(toasts(page).filter({ hasText: 'Please enter a valid email' })).toHaveCount(1);
-  expect(await requestsTo(request, 'teacherlogin')).toHaveLength(0);
-  expect(await requestsTo(request, '/forgot-password/send-email')).toHaveLength(0);
+  expect(await backend(request).requests('teacherlogin')).toHaveLength(0);
+  expect(await backend(request).requests('/forgot-password/send-email')).toHaveLength(0);
 });
 
 test('the sign-in language switch lasts for the run only', async ({ page, request }) => {
@@ -205,7 +198,7 @@ test('the sign-in language switch lasts for the run only', async ({ page, reques
   await expect(page).toHaveURL(/\/select-class$/);
   await expect(page.locator('#management-card .card-overline')).toHaveText('Manajemen');
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
-  const classes = await requestsTo(request, 'classes');
+  const classes = await backend(request).requests('classes');
   expect(classes.at(-1)?.headers['language']).toBe('en');
 });
 
@@ -223,7 +216,7 @@ test('the corner menu switches the language for good', async ({ page }) => {
     'Mandarin',
   ]);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/corner-menu.png` });
+  await page.screenshot({ path: shotPath('corner-menu') });
   await page.locator('#menu-language-list [data-lang=my]').click();
   await expect(page.locator('#management-card .card-overline')).toHaveText('Pengurusan');
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('my');

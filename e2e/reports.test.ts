@@ -1,15 +1,13 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { backend, signedIn, toasts } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { backend, expect, pick, shotPath, signedIn, test, toasts } from './support';
 
-const SHOTS = '/tmp/h7-shots';
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
 const PDF = 'dev-backend/media/documents/jadual-aktiviti.pdf';
 const MB = 1024 * 1024;
 const PLUM = [158, 41, 86, 255];
 const YELLOW = [237, 191, 76, 255];
 const WHITE = [255, 255, 255, 255];
-mkdirSync(SHOTS, { recursive: true });
 
 /** The sample clip padded to 1 MB with a free box, which players skip. */
 function sampleVideo(): Buffer {
@@ -18,20 +16,6 @@ function sampleVideo(): Buffer {
   pad.writeUInt32BE(pad.length, 0);
   pad.write('free', 4, 'ascii');
   return Buffer.concat([clip, pad]);
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number | null;
-}
-
-async function sent(request: APIRequestContext, path: string, method = 'POST'): Promise<Logged[]> {
-  const reply = await request.get('/__dev/requests', { params: { path, method } });
-  const json = (await reply.json()) as Logged[] | { requests: Logged[] };
-  return Array.isArray(json) ? json : json.requests;
 }
 
 const editor = (page: Page) => page.locator('#create-report-page');
@@ -48,13 +32,6 @@ async function openEditor(page: Page, request: APIRequestContext): Promise<void>
   await expect(page).toHaveURL(/\/create-report$/);
   // Every child is chosen once the class list has arrived.
   await expect(editor(page).locator('p-treeselect')).toContainText('Nur Aisyah');
-}
-
-async function pick(page: Page, select: Locator, option: string) {
-  await select.click();
-  const overlay = page.locator('.p-select-overlay');
-  await overlay.locator('.p-select-option', { hasText: option }).first().click();
-  await expect(overlay).toHaveCount(0);
 }
 
 async function chooseChild(page: Page, name: string) {
@@ -143,11 +120,11 @@ test.describe('body chart', () => {
     await centre(page);
     await drag(page, [100, 30], [160, 30]);
     await chooseChild(page, 'Tan Mei Ling');
-    await page.screenshot({ path: `${SHOTS}/body-chart.png`, fullPage: false });
+    await page.screenshot({ path: shotPath('body-chart'), fullPage: false });
     await save(page);
     await expect(page).toHaveURL(/\/tabs\/students$/);
 
-    const [report] = await sent(request, '/api/v2/student/*/report');
+    const [report] = await backend(request).requests('/api/v2/student/*/report', 'POST');
     const pictures = report.body!['report_picture'] as string[];
     expect(pictures).toHaveLength(1);
     const drawing = pictures[0];
@@ -244,22 +221,22 @@ test('a class report with a picture, a 1 MB video and a PDF reaches the back end
   await expect(editor(page).locator('.video video')).toHaveCount(1);
   await chooseFile(page, upload, 'File', PDF);
   await expect(editor(page).locator('.documents li')).toContainText('jadual-aktiviti.pdf');
-  await page.screenshot({ path: `${SHOTS}/editor-media.png`, fullPage: false });
+  await page.screenshot({ path: shotPath('editor-media'), fullPage: false });
   await editor(page).locator('.documents').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/editor-media-2.png`, fullPage: false });
+  await page.screenshot({ path: shotPath('editor-media-2'), fullPage: false });
 
   await save(page);
   await expect(page).toHaveURL(/\/tabs\/students$/);
   await expect(toasts(page).last()).toContainText(/class report/i);
 
-  const [videoUpload] = await sent(request, '/api/v2/video');
+  const [videoUpload] = await backend(request).requests('/api/v2/video', 'POST');
   expect(videoUpload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(videoUpload.body).toEqual({
     fields: ['data'],
     files: [{ field: 'data', name: 'taman.mp4', type: 'video/mp4', size: MB }],
   });
 
-  const reports = await sent(request, '/api/v2/class/1/report');
+  const reports = await backend(request).requests('/api/v2/class/1/report', 'POST');
   expect(reports).toHaveLength(1);
   const body = reports[0].body!;
   expect(reports[0].headers['content-type']).toContain('application/json');
@@ -316,7 +293,7 @@ test('sub-milestones come from the picker and a bold note arrives as HTML', asyn
   const firstNames = [await boxes.nth(0).textContent(), await boxes.nth(1).textContent()].map((t) =>
     t?.trim(),
   );
-  await page.screenshot({ path: `${SHOTS}/milestones.png`, fullPage: false });
+  await page.screenshot({ path: shotPath('milestones'), fullPage: false });
   await picker.locator('ion-button.choose').click();
   await expect(picker).toHaveCount(0);
   await expect(editor(page).locator('.chosen-submilestone')).toHaveCount(2);
@@ -328,11 +305,11 @@ test('sub-milestones come from the picker and a bold note arrives as HTML', asyn
   await page.keyboard.type('Ceria');
   await editor(page).locator('app-note-editor .format.bold').click();
   await page.keyboard.type(' hari ini');
-  await page.screenshot({ path: `${SHOTS}/editor.png`, fullPage: false });
+  await page.screenshot({ path: shotPath('editor'), fullPage: false });
   await save(page);
   await expect(page).toHaveURL(/\/tabs\/students$/);
 
-  const [report] = await sent(request, '/api/v2/student/*/report');
+  const [report] = await backend(request).requests('/api/v2/student/*/report', 'POST');
   const body = report.body!;
   // The editing field keeps a typed space after a tag as a non-breaking one.
   expect(body['message']).toMatch(/^<b>Ceria<\/b>(&nbsp;| )hari ini$/);

@@ -1,8 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { backend, signedIn, TEACHER, toasts } from './support';
+import { backend, expect, shotPath, signedIn, TEACHER, test, toasts } from './support';
 
-const SHOTS = '/tmp/h4-shots';
 const PICTURE = readFileSync('dev-backend/media/teachers/lim.jpg');
 
 test.beforeEach(async ({ request }) => {
@@ -45,7 +44,7 @@ test.describe('profile screen', () => {
     await expect(content.locator('#profile-socso')).toContainText('A90021410');
     await expect(content).toContainText('Maybank');
     await expect(page.locator('ion-title')).toHaveText('Profile');
-    await page.screenshot({ path: `${SHOTS}/user-profile.png` });
+    await page.screenshot({ path: shotPath('user-profile') });
   });
 
   test('opens the teacher picture full screen with zoom, page dots and a download', async ({
@@ -64,11 +63,11 @@ test.describe('profile screen', () => {
     await picture.dblclick();
     await expect(viewer.locator('.swiper-slide-zoomed')).toHaveCount(1);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/image-modal-zoomed.png` });
+    await page.screenshot({ path: shotPath('image-modal-zoomed') });
     await picture.dblclick();
     await expect(viewer.locator('.swiper-slide-zoomed')).toHaveCount(0);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/image-modal.png` });
+    await page.screenshot({ path: shotPath('image-modal') });
 
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
@@ -101,7 +100,7 @@ test.describe('profile screen', () => {
     await page.waitForTimeout(500);
     const box = await pictures.nth(1).boundingBox();
     expect(Math.round(box!.x)).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/image-modal-second-of-three.png` });
+    await page.screenshot({ path: shotPath('image-modal-second-of-three') });
     const height = await pictures.nth(1).evaluate((img) => img.getBoundingClientRect().height);
     expect(Math.round(height)).toBe(Math.round(844 * 0.8));
   });
@@ -126,7 +125,7 @@ test.describe('profile screen', () => {
 
     await edit.locator('#edit-name').fill('Cikgu Aminah Yusof');
     await edit.locator('#edit-mobile').fill('012-9876543');
-    await page.screenshot({ path: `${SHOTS}/edit-user-profile.png` });
+    await page.screenshot({ path: shotPath('edit-user-profile') });
     await edit.locator('#save-profile').click();
     await expect(toasts(page).filter({ hasText: 'Profile updated successfully' })).toHaveCount(1);
     await expect(edit).toHaveCount(0);
@@ -205,7 +204,7 @@ test.describe('profile screen', () => {
     await form.locator('#old_password').fill('salah123');
     await form.locator('#new_password').fill('baharu123');
     await form.locator('#new_password_confirmation').fill('baharu123');
-    await page.screenshot({ path: `${SHOTS}/change-password.png` });
+    await page.screenshot({ path: shotPath('change-password') });
     await submit.click();
     await expect(
       toasts(page).filter({ hasText: 'Kata laluan lama yang anda masukkan tidak betul' }),
@@ -257,7 +256,7 @@ test.describe('document viewers', () => {
     await expect
       .poll(() => page.locator('#pdf').evaluate((el) => el.getBoundingClientRect().height))
       .toBe(844 - 60);
-    await page.screenshot({ path: `${SHOTS}/pdf-viewer.png` });
+    await page.screenshot({ path: shotPath('pdf-viewer') });
 
     const start = await pageWidth(page);
     const zoomIn = viewer.getByRole('button', { name: 'Zoom In' });
@@ -281,7 +280,7 @@ test.describe('document viewers', () => {
     await expect(viewer.locator('#pdf .pdf-page canvas')).toHaveCount(2);
     await expect(viewer.locator('a.download ion-icon')).toHaveAttribute('name', 'cloud-download-outline');
     await expect(viewer.locator('ion-button.zoom-button')).toHaveCount(2);
-    await page.screenshot({ path: `${SHOTS}/chat-pdf-viewer.png` });
+    await page.screenshot({ path: shotPath('chat-pdf-viewer') });
   });
 
   test('a document address that is not http, https or blob is never linked or fetched', async ({
@@ -318,7 +317,7 @@ test.describe('shared dialog', () => {
     await expect(dialog.locator('.title')).toHaveText('Penilaian akhir');
     await expect(dialog.locator('.message b')).toHaveText('Nota:');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/custom-modal-type2.png` });
+    await page.screenshot({ path: shotPath('custom-modal-type2') });
 
     await dialog.getByRole('button', { name: 'Hantar' }).click();
     await expect(toasts(page).filter({ hasText: 'Write your comment' })).toHaveCount(1);
@@ -348,7 +347,7 @@ test.describe('shared dialog', () => {
     await expect(dialog.locator('.description b')).toHaveText('semua');
     await expect(dialog.locator('.title')).toHaveCount(0);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/custom-modal-type1.png` });
+    await page.screenshot({ path: shotPath('custom-modal-type1') });
     await dialog.getByRole('button', { name: 'Tidak' }).click();
     expect(await outcome).toEqual({
       role: 'cancel',

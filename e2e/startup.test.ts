@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { backend, TEACHER, toasts } from './support';
+import { backend, expect, TEACHER, test, toasts } from './support';
 
 const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
 

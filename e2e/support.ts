@@ -1,4 +1,76 @@
-import { APIRequestContext, expect, Page } from '@playwright/test';
+import { APIRequestContext, test as base, expect, Locator, Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { backendPort } from './ports';
+
+export { expect };
+
+/** The built app the local back ends serve. */
+const DIST = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
+
+/**
+ * Resolves once the child says it listens (main.ts prints its address from the listen callback, so
+ * another server already on the port cannot be taken for it); false when the child exits first.
+ */
+function listening(child: ChildProcess, url: string): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The local back end at ${url} did not start in time`));
+    }, 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (seen.includes(`on ${url}`)) {
+        clearTimeout(timer);
+        resolve(true);
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve(false);
+    });
+  });
+}
+
+/** Starts dev-backend/main.ts on `port`; a port still held by a worker that is shutting down is tried again. */
+async function startBackend(port: number): Promise<{ url: string; child: ChildProcess }> {
+  const url = `http://127.0.0.1:${port}`;
+  let output = '';
+  for (let attempt = 1; attempt <= 5; attempt++) {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: DIST },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    output = '';
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    if (await listening(child, url)) return { url, child };
+    await new Promise((done) => setTimeout(done, 500 * attempt));
+  }
+  throw new Error(`The local back end could not listen on port ${port}:\n${output}`);
+}
+
+/**
+ * Browser tests import `test` from here: each worker runs its own local back end (own port, own
+ * sample data), and `page` and `request` talk to it through `baseURL`.
+ */
+export const test = base.extend<object, { localBackend: { url: string } }>({
+  localBackend: [
+    async ({}, use, workerInfo) => {
+      const { url, child } = await startBackend(backendPort(workerInfo.parallelIndex));
+      await use({ url });
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      const exited = once(child, 'exit');
+      child.kill();
+      await exited;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ localBackend }, use) => use(localBackend.url),
+});
+
+/** Where a browser test's screenshot of `name` goes: one folder for the run, under test-results/. */
+export const shotPath = (name: string): string => `test-results/screenshots/${name}.png`;
 
 export const TEACHER = { email: 'guru@kelora.test', password: 'kelora123' };
 export const ADMIN = { email: 'admin@kelora.test', password: 'kelora123' };
@@ -22,7 +94,7 @@ export interface RecordedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   /** The JSON body, a summary of a multipart body ({fields, files}), or null. */
-  body: unknown;
+  body: Record<string, unknown> | null;
   status: number | null;
 }
 
@@ -35,8 +107,12 @@ export function backend(request: APIRequestContext) {
     clearFaults: async () => expect((await request.delete('/__dev/fault')).ok()).toBe(true),
     sample: async (data: { students: number }) =>
       expect((await request.post('/__dev/sample', { data })).ok()).toBe(true),
-    requests: async (path?: string): Promise<RecordedRequest[]> => {
-      const reply = await request.get('/__dev/requests', { params: path ? { path } : {} });
+    /** The recorded requests, oldest first; `path` filters like a fault's path. */
+    requests: async (path?: string, method?: string): Promise<RecordedRequest[]> => {
+      const params: Record<string, string> = {};
+      if (path) params['path'] = path;
+      if (method) params['method'] = method;
+      const reply = await request.get('/__dev/requests', { params });
       return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
     },
   };
@@ -89,3 +165,21 @@ export async function withClass(
 export function toasts(page: Page) {
   return page.locator('toast-service .p-toast-message');
 }
+
+/** Picks an option of a widget-kit drop-down, typing into its filter when it has one. */
+export async function pick(page: Page, select: Locator, option: string, filter?: string, shot?: string) {
+  await select.click();
+  const overlay = page.locator('.p-select-overlay');
+  if (filter) await overlay.locator('.p-select-filter').fill(filter);
+  if (shot) {
+    await expect(overlay.locator('.p-select-option', { hasText: option }).first()).toBeVisible();
+    await page.waitForTimeout(400); // let the overlay finish fading in
+    await page.screenshot({ path: shotPath(shot) });
+  }
+  await overlay.locator('.p-select-option', { hasText: option }).first().click();
+  await expect(overlay).toHaveCount(0);
+}
+
+/** Today in the browser's (and the local back end's) time zone, as YYYY-MM-DD. */
+export const localDay = (d = new Date()): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

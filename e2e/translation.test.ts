@@ -1,5 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-import { backend, TEACHER } from './support';
+import { Page } from '@playwright/test';
+import { backend, expect, TEACHER, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await backend(request).reset();

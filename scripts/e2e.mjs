@@ -1,5 +1,7 @@
 // Builds the app as shipped (production optimisations, local back-end addresses), then runs the
-// browser tests against it. E2E_DIST and E2E_PORT let several checkouts run side by side.
+// browser tests against it. E2E_OUTPUT (dist/e2e) is where the build goes, E2E_SKIP_BUILD reuses it;
+// E2E_PORT (4300) is the first of the ports the run's local back ends take (e2e/ports.ts) and
+// E2E_WORKERS (4) how many run side by side, so several checkouts can run at once.
 import { spawnSync } from 'node:child_process';
 
 const out = process.env.E2E_OUTPUT ?? 'dist/e2e';

@@ -1,5 +1,9 @@
-// Runs the local back end (port 3000) and the app's development server (port 4200) together.
+// Runs the local back end and the app's development server together. BACKEND_PORT (3000) and
+// APP_PORT (4200) choose the ports; the dev server's proxy (proxy.conf.mjs) reads BACKEND_PORT too.
 import { spawn } from 'node:child_process';
+
+const backendPort = process.env.BACKEND_PORT ?? '3000';
+const appPort = process.env.APP_PORT ?? '4200';
 
 const children = [];
 const start = (name, cmd, args, env = {}) => {
@@ -17,11 +21,16 @@ const stopAll = (code) => {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-const backendPort = process.env.BACKEND_PORT ?? '3000';
-const appPort = process.env.APP_PORT ?? '4200';
-start('local back end', 'npx', ['tsx', 'dev-backend/main.ts'], { PORT: backendPort });
-// The development server's proxy (proxy.conf.mjs) reads BACKEND_PORT too.
-start('app', 'npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1'], { BACKEND_PORT: backendPort });
+// Node itself runs both (not npx), so that stopping this script stops the servers too.
+start('local back end', process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], { PORT: backendPort });
+start(
+  'app',
+  process.execPath,
+  ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', appPort, '--host', '127.0.0.1'],
+  {
+    BACKEND_PORT: backendPort,
+  },
+);
 console.log(
   `\nKelora Teacher: http://localhost:${appPort} (local back end on port ${backendPort})\n` +
     'Demo sign-in (password kelora123): teacher guru@kelora.test, administrator admin@kelora.test, ' +

@@ -20,13 +20,6 @@ const submilestonesBetween = (min: number, max: number) =>
 
 const emptyPlanPage = (page: number) => ({ data: {}, current_page: page, last_page: 1 });
 
-const SAMPLE_VALUES = [
-  { id: 1, name: 'Kasih sayang' },
-  { id: 2, name: 'Hormat-menghormati' },
-  { id: 3, name: 'Bertanggungjawab' },
-  { id: 4, name: 'Kerjasama' },
-];
-
 export function createPlanningRouter(): Router {
   const router = express.Router();
 
@@ -59,7 +52,7 @@ export function createPlanningRouter(): Router {
   });
 
   router.get('/rph/nilai', (_req, res) => {
-    res.json({ data: SAMPLE_VALUES });
+    res.json({ data: store().values });
   });
 
   router.get('/rph/submilestones', (req, res) => {

@@ -1,22 +1,11 @@
 import express, { type Router } from 'express';
+import { store } from '../store';
 import { int, parseBody } from '../validate';
 import { acceptRecord, notFound } from './common';
 
 // Sample answers for leave, claims, salary slips, declarations and events.
 
 const noApplications = () => ({ applications: { accepted: [], rejected: [], pending: [] } });
-
-const LEAVE_CATEGORIES = [
-  { id: 1, name: 'Cuti Tahunan', quota: 14, used_quota: 3 },
-  { id: 2, name: 'Cuti Sakit', quota: 14, used_quota: 1 },
-  { id: 3, name: 'Cuti Kecemasan', quota: 3, used_quota: 0 },
-];
-
-const CLAIM_CATEGORIES = [
-  { id: 1, name: 'Perjalanan' },
-  { id: 2, name: 'Perubatan' },
-  { id: 3, name: 'Bahan Mengajar' },
-];
 
 export function createStaffRouter(): Router {
   const router = express.Router();
@@ -33,10 +22,10 @@ export function createStaffRouter(): Router {
   }
 
   router.get('/user/leave/quota', (_req, res) => {
-    res.json({ quota: LEAVE_CATEGORIES });
+    res.json({ quota: store().leaveCategories });
   });
   router.get('/user/claim/cate', (_req, res) => {
-    res.json({ quota: CLAIM_CATEGORIES });
+    res.json({ quota: store().claimCategories });
   });
 
   router.post('/user/leave/apply-v2', acceptRecord('Leave application submitted.'));

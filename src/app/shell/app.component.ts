@@ -21,6 +21,7 @@ import { DeviceAdapter } from './platform/device';
 import { debounceConnectivity } from './platform/network-watch';
 import { PushNotificationService } from './push/push-notification.service';
 import { mediaUrl } from './media/media-ref';
+import { StatusReply } from './models';
 import {
   backButtonAction,
   EDITION_PICTURES,
@@ -29,6 +30,7 @@ import {
   expireCookies,
 } from './startup/startup-rules';
 import { checkStoredToken } from './startup/token-check';
+import { SessionStore } from './session/session.store';
 import { KeyValueStore } from './storage/key-value-store';
 import { ToastService } from './toast/toast.service';
 import { UserDataService } from './user-data/user-data.service';
@@ -70,6 +72,7 @@ export class AppComponent implements OnInit {
   private readonly push = inject(PushNotificationService);
   private readonly device = inject(DeviceAdapter);
   private readonly keyValue = inject(KeyValueStore);
+  private readonly session = inject(SessionStore);
   private readonly injector = inject(Injector);
   protected readonly toastHost = signal<Type<unknown> | null>(null);
   private readonly widgetKit = import('./theme/widget-kit')
@@ -95,7 +98,7 @@ export class AppComponent implements OnInit {
   }
 
   getConfig(): void {
-    localStorage.setItem('config', JSON.stringify(editionConfig()));
+    this.session.set('config', editionConfig());
     const link = document.createElement('link');
     link.rel = 'stylesheet';
     link.href = EDITION_STYLE_SHEET;
@@ -117,7 +120,7 @@ export class AppComponent implements OnInit {
     await this.setLanguage().catch((error) => console.warn('language could not be set', error));
     await this.dateLocaleConfig().catch((error) => console.warn('date locale could not be set', error));
 
-    if (localStorage.getItem('token') !== null) await this.checkToken();
+    if (this.session.get('token') !== null) await this.checkToken();
 
     this.push.registerPushNotifications().catch((error) => console.warn('push registration failed', error));
     if (!this.platform.is('mobileweb') && !this.platform.is('desktop')) {
@@ -128,7 +131,7 @@ export class AppComponent implements OnInit {
     this.widgetKit.then((kit) => kit?.ripple.set(true));
 
     try {
-      if (localStorage.getItem('token') !== null) {
+      if (this.session.get('token') !== null) {
         await this.nav.navigateRoot('/select-class');
       } else {
         await this.nav.navigateForward('/splash-screen');
@@ -140,9 +143,9 @@ export class AppComponent implements OnInit {
 
   private async checkToken(): Promise<void> {
     await checkStoredToken(
-      () => this.api.validateUserToken<{ status?: unknown }>(),
+      () => this.api.validateUserToken<StatusReply>(),
       () => this.userData.setUserModules(),
-      localStorage,
+      this.session,
     );
   }
 
@@ -165,11 +168,11 @@ export class AppComponent implements OnInit {
 
   async getInfo(): Promise<void> {
     const platformName = this.device.platformName();
-    localStorage.setItem('platform', platformName);
+    this.session.set('platform', platformName);
     const info = await this.device.appInfo();
-    localStorage.setItem('app_version', info.version);
-    localStorage.setItem('app_build', info.id);
-    localStorage.setItem('app_package_name', info.name);
+    this.session.set('app_version', info.version);
+    this.session.set('app_build', info.id);
+    this.session.set('app_package_name', info.name);
     if (platformName === 'android' || platformName === 'ios') {
       await this.api
         .getAppLatestVersion(info.name)
@@ -178,11 +181,11 @@ export class AppComponent implements OnInit {
   }
 
   setLanguage(): Promise<void> {
-    return this.translation.startLanguage(localStorage.getItem('language'));
+    return this.translation.startLanguage(this.session.get('language'));
   }
 
   async dateLocaleConfig(): Promise<void> {
-    await applyDateLocale(localStorage.getItem('language'));
+    await applyDateLocale(this.session.get('language'));
   }
 
   statusBar(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -8,18 +8,18 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/api/api.service';
-import { readJson } from '../../shell/storage/stored-state';
-import { ToastService } from '../../shell/toast/toast.service';
+import { RequestService } from '../../shell/request/request.service';
+import { SessionStore } from '../../shell/session';
 import { TodayAttendanceReply, TodayAttendanceRow } from '../data/attendance';
-import { filterByName } from '../data/name-filter';
-import { SelectedClass } from '../data/student';
+import { filterByName } from '../../shell/models';
 import { dateLine, isPresent, splitByPresence } from './attendance-rules';
 
 /** Today's present and absent children of the class; it only reads. */
 @Component({
   selector: 'app-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'attendance-page' },
   imports: [
     IonHeader,
@@ -36,11 +36,10 @@ import { dateLine, isPresent, splitByPresence } from './attendance-rules';
 })
 export class AttendancePage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
+  private readonly request = inject(RequestService);
 
-  private readonly classId = readJson<SelectedClass>(localStorage, 'class')?.class_id;
-  readonly today = dateLine(new Date(), localStorage.getItem('language'));
+  private readonly classId = inject(SessionStore).selectedClass()?.class_id;
+  readonly today = dateLine(new Date(), inject(SessionStore).language());
 
   private all: TodayAttendanceRow[] = [];
   readonly shown = signal<TodayAttendanceRow[]>([]);
@@ -53,14 +52,12 @@ export class AttendancePage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    try {
-      const reply = await this.api.getClassTodayAttendance<TodayAttendanceReply>(this.classId);
-      this.all = reply?.data ?? [];
-    } catch (error) {
-      console.warn('today attendance could not be loaded', error);
-      this.toast.error(this.translate.instant('Data gagal diperoleh'));
-      return;
-    }
+    const reply = await this.request.run(
+      () => this.api.getClassTodayAttendance<TodayAttendanceReply>(this.classId),
+      { label: 'today attendance could not be loaded' },
+    );
+    if (!reply.ok) return;
+    this.all = reply.value?.data ?? [];
     const { present, absent } = splitByPresence(this.all);
     this.presentCount.set(present.length);
     this.absentCount.set(absent.length);

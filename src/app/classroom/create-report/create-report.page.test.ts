@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { Submilestone } from '../../planning/data/milestone';
+import { Submilestone } from '../../shell/models';
 import { ApiError } from '../../shell/api/api-error';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
@@ -11,15 +11,8 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ToastService } from '../../shell/toast/toast.service';
 import { ActivityReport } from '../data/report';
 import { CreateReportPage } from './create-report.page';
+import { deferred, flush } from '../../../testing/async';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const STUDENTS = [
   { student_id: 1, student_name: 'Aisyah' },
   { student_id: 2, student_name: 'Mei Ling' },
@@ -187,17 +180,15 @@ describe('CreateReportPage choices', () => {
 
   it('another activity drops the pictures and sub-milestones but keeps the video and documents', async () => {
     const { page } = await loaded();
-    page.multipleImage.set(['data:a']);
+    page.intake.pictures.set(['data:a']);
     page.submilestones.set([{ id: 1, name: 'x' }]);
-    page.reportVideo.set('uploads/v.mp4');
-    page.selectedPDF.set(['data:d']);
-    page.selectedPDFshow.set(['d.pdf']);
+    page.intake.video.set('uploads/v.mp4');
+    page.intake.documents.set([{ data: 'data:d', name: 'd.pdf' }]);
     page.chooseActivity(10);
-    expect([page.multipleImage(), page.submilestones()]).toEqual([[], []]);
-    expect([page.reportVideo(), page.selectedPDF(), page.selectedPDFshow()]).toEqual([
+    expect([page.intake.pictures(), page.submilestones()]).toEqual([[], []]);
+    expect([page.intake.video(), page.intake.documents()]).toEqual([
       'uploads/v.mp4',
-      ['data:d'],
-      ['d.pdf'],
+      [{ data: 'data:d', name: 'd.pdf' }],
     ]);
   });
 
@@ -244,18 +235,18 @@ describe('CreateReportPage media', () => {
   it('never appends an empty gallery result', async () => {
     const { page, media, shown } = await adding('images');
     media.getFromGallery.mockResolvedValueOnce(undefined);
-    await page.addMedia();
-    expect([page.multipleImage(), shown]).toEqual([[], []]);
+    await page.intake.add();
+    expect([page.intake.pictures(), shown]).toEqual([[], []]);
   });
 
   it('refuses a gallery picture at 20 but takes a camera picture', async () => {
     const { page, toast, shown } = await adding('images');
-    page.multipleImage.set(Array(20).fill('data:p'));
-    await page.addMedia();
-    expect(page.multipleImage()).toHaveLength(20);
+    page.intake.pictures.set(Array(20).fill('data:p'));
+    await page.intake.add();
+    expect(page.intake.pictures()).toHaveLength(20);
     toast.actionSheetSelectCameraImagesVideo.mockResolvedValue('camera');
-    await page.addMedia();
-    expect(page.multipleImage()).toHaveLength(21);
+    await page.intake.add();
+    expect(page.intake.pictures()).toHaveLength(21);
     expect(shown).toEqual([
       ['warn', 'Anda hanya boleh memuat naik 20 gambar sahaja'],
       ['info', 'Gambar berjaya ditambah'],
@@ -264,12 +255,12 @@ describe('CreateReportPage media', () => {
 
   it('adds a device multi-pick whole or not at all, closing the overlay', async () => {
     const { page, media, overlay, shown } = await adding('images', 'android');
-    page.multipleImage.set(Array(9).fill('data:p'));
+    page.intake.pictures.set(Array(9).fill('data:p'));
     media.pickImages3.mockResolvedValueOnce(Array(12).fill('data:n'));
-    await page.addMedia();
+    await page.intake.add();
     media.pickImages3.mockResolvedValueOnce(Array(11).fill('data:n'));
-    await page.addMedia();
-    expect(page.multipleImage()).toHaveLength(20);
+    await page.intake.add();
+    expect(page.intake.pictures()).toHaveLength(20);
     expect(shown).toEqual([['warn', 'Anda hanya boleh memuat naik 20 gambar sahaja']]);
     expect(overlay.open).toBe(0);
   });
@@ -286,20 +277,20 @@ describe('CreateReportPage media', () => {
     ['while one is held', 10, 'uploads/old.mp4', ['warn', 'Video telah dipilih']],
   ])('refuses a browser video %s', async (_case, size, held, message) => {
     const { page, media, api, shown, overlay } = await adding('video');
-    page.reportVideo.set(held);
+    page.intake.video.set(held);
     media.pickVideoPWA.mockResolvedValueOnce({ files: [video(size)] });
-    await page.addMedia();
+    await page.intake.add();
     expect(api.uploadVideo).not.toHaveBeenCalled();
-    expect([shown, overlay.open, page.reportVideo()]).toEqual([[message], 0, held]);
+    expect([shown, overlay.open, page.intake.video()]).toEqual([[message], 0, held]);
   });
 
   it('uploads a video as the one field "data" and keeps its key', async () => {
     const { page, media, api, shown, overlay } = await adding('video');
     media.pickVideoPWA.mockResolvedValueOnce({ files: [video(5)] });
-    await page.addMedia();
+    await page.intake.add();
     const form = api.uploadVideo.mock.calls[0][0];
     expect([...form.keys()]).toEqual(['data']);
-    expect([page.reportVideo(), shown, overlay.open]).toEqual([
+    expect([page.intake.video(), shown, overlay.open]).toEqual([
       'uploads/videos/v.mp4',
       [['success', 'Video berjaya ditambah']],
       0,
@@ -310,8 +301,12 @@ describe('CreateReportPage media', () => {
     const { page, media, api, shown, overlay } = await adding('video');
     media.pickVideoPWA.mockResolvedValueOnce({ files: [video(5)] });
     api.uploadVideo.mockRejectedValueOnce(new ApiError(500, null));
-    await page.addMedia();
-    expect([page.reportVideo(), shown, overlay.open]).toEqual([null, [['error', 'Video gagal ditambah']], 0]);
+    await page.intake.add();
+    expect([page.intake.video(), shown, overlay.open]).toEqual([
+      null,
+      [['error', 'Video gagal ditambah']],
+      0,
+    ]);
   });
 
   it.each([
@@ -321,13 +316,13 @@ describe('CreateReportPage media', () => {
     const { page, media, shown, overlay } = await adding('video', platform);
     media.pickVideoPWA.mockRejectedValueOnce(new Error('cancelled'));
     media.pickVideoNative.mockRejectedValueOnce(new Error('cancelled'));
-    await page.addMedia();
+    await page.intake.add();
     expect([shown, overlay.open]).toEqual([[['error', message]], 0]);
   });
 
   it('removing the second of three documents keeps the others and the pictures', async () => {
     const { page, media } = await adding('document');
-    page.multipleImage.set(['data:p']);
+    page.intake.pictures.set(['data:p']);
     media.pickFilesMany.mockResolvedValueOnce({
       files: ['a', 'b', 'c'].map((n) => ({
         name: `${n}.pdf`,
@@ -336,11 +331,13 @@ describe('CreateReportPage media', () => {
         data: n,
       })),
     });
-    await page.addMedia();
-    page.removeDocument(1);
-    expect([page.selectedPDF(), page.selectedPDFshow(), page.multipleImage()]).toEqual([
-      ['data:application/pdf;base64,a', 'data:application/pdf;base64,c'],
-      ['a.pdf', 'c.pdf'],
+    await page.intake.add();
+    page.intake.removeDocument(1);
+    expect([page.intake.documents(), page.intake.pictures()]).toEqual([
+      [
+        { data: 'data:application/pdf;base64,a', name: 'a.pdf' },
+        { data: 'data:application/pdf;base64,c', name: 'c.pdf' },
+      ],
       ['data:p'],
     ]);
   });

@@ -1,4 +1,12 @@
-import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -12,47 +20,40 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, chevronForward, closeCircle, cloudUploadOutline } from 'ionicons/icons';
 import { TreeNode } from 'primeng/api';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
 import { TreeSelect } from 'primeng/treeselect';
-import { Subject, SubjectListReply, Submilestone } from '../../planning/data/milestone';
+import { StudentListReply, Subject, SubjectListReply, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { LoadingService } from '../../shell/loading/loading.service';
 import { mediaUrl } from '../../shell/media/media-ref';
-import { MediaService, PickedFile } from '../../shell/media/media.service';
+import { MediaIntakeService } from '../../shell/media-intake/media-intake.service';
+import { removeAt } from '../../shell/media-intake/media-intake-rules';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { RequestService } from '../../shell/request/request.service';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
-import { VideoUploadReply } from '../data/report';
-import { SelectedClass, StudentListReply } from '../data/student';
 import { BodyChartComponent } from './body-chart/body-chart.component';
 import { NoteEditorComponent } from './note-editor/note-editor.component';
 import {
   acceptsSubjects,
   activityChoice,
-  browserVideoCheck,
   ChildEntry,
   childEntries,
   childrenForType,
   decideSave,
-  documentEntries,
-  galleryPickFits,
-  multiPickFits,
+  MAX_PICTURES,
   offeredActivities,
-  removeAt,
   REPORT_TYPES,
   ReportType,
   sectionsFor,
-  videoForm,
 } from './report-rules';
 
 /** Writes one student or class activity report with its note, milestones and media. */
 @Component({
   selector: 'app-create-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'create-report-page' },
   imports: [
     FormsModule,
@@ -77,8 +78,7 @@ export class CreateReportPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly loading = inject(LoadingService);
-  private readonly media = inject(MediaService);
+  private readonly request = inject(RequestService);
   private readonly viewer = inject(ImageViewerService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -86,7 +86,8 @@ export class CreateReportPage implements OnInit {
 
   @ViewChild(BodyChartComponent, { static: true }) private chart!: BodyChartComponent;
 
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private readonly session = inject(SessionStore);
+  private readonly kelas = this.session.selectedClass();
   readonly activities = offeredActivities(this.kelas?.modules);
   readonly reportTypes = [...REPORT_TYPES];
   readonly mediaUrl = mediaUrl;
@@ -98,25 +99,20 @@ export class CreateReportPage implements OnInit {
   readonly selectedStudents = signal<ChildEntry[]>([]);
   readonly subjects = signal<Subject[]>([]);
   readonly submilestones = signal<Submilestone[]>([]);
-  readonly multipleImage = signal<string[]>([]);
-  readonly reportVideo = signal<string | null>(null);
-  readonly selectedPDF = signal<string[]>([]);
-  readonly selectedPDFshow = signal<string[]>([]);
-  date = new Date();
-  startTime = new Date();
-  endTime = new Date();
+  readonly intake = inject(MediaIntakeService).open({
+    maxPictures: MAX_PICTURES,
+    tooManyPicturesKey: 'Anda hanya boleh memuat naik 20 gambar sahaja',
+  });
+  readonly date = signal(new Date());
+  readonly startTime = signal(new Date());
+  readonly endTime = signal(new Date());
   private message: string | null = null;
 
   readonly isSubmit = signal(false);
-  readonly isAddingMedia = signal(false);
   readonly isOpeningMilestones = signal(false);
   private subjectSeq = 0;
   /** Set once a report went out: the page is leaving, and a late tap must not post it again. */
   private sent = false;
-
-  constructor() {
-    addIcons({ arrowBackOutline, chevronForward, closeCircle, cloudUploadOutline });
-  }
 
   private t(key: string): string {
     return this.translate.instant(key);
@@ -156,15 +152,14 @@ export class CreateReportPage implements OnInit {
   private async loadSubjects(activity: number): Promise<void> {
     const request = { seq: ++this.subjectSeq, activity };
     this.subjects.set([]);
-    try {
-      const reply = await this.api.getAllSubjectsMinMax<SubjectListReply>(this.kelas?.class_id, activity);
-      if (!acceptsSubjects(request, this.subjectSeq, this.selectedActivity())) return;
-      this.subjects.set(Array.isArray(reply?.data) ? reply.data : []);
-    } catch (error) {
-      if (!acceptsSubjects(request, this.subjectSeq, this.selectedActivity())) return;
-      console.warn('subject list could not be loaded', error);
-      this.toast.error(this.t('Data gagal diperoleh'));
-    }
+    const outcome = await this.request.run(
+      () => this.api.getAllSubjectsMinMax<SubjectListReply>(this.kelas?.class_id, activity),
+      {
+        current: () => acceptsSubjects(request, this.subjectSeq, this.selectedActivity()),
+        label: 'subject list could not be loaded',
+      },
+    );
+    if (outcome.ok) this.subjects.set(Array.isArray(outcome.value?.data) ? outcome.value.data : []);
   }
 
   chooseActivity(activity: number | null): void {
@@ -179,7 +174,7 @@ export class CreateReportPage implements OnInit {
       this.loadSubjects(activity).catch((error) => console.warn('subjects could not load', error));
     }
     this.submilestones.set([]);
-    this.multipleImage.set([]);
+    this.intake.clearPictures();
   }
 
   chooseReportType(type: ReportType | null): void {
@@ -239,154 +234,8 @@ export class CreateReportPage implements OnInit {
     this.submilestones.update((list) => removeAt(list, index));
   }
 
-  private get isBrowser(): boolean {
-    return localStorage.getItem('platform') === 'web';
-  }
-
-  async addMedia(): Promise<void> {
-    if (this.isAddingMedia()) return;
-    this.isAddingMedia.set(true);
-    try {
-      const choice = await this.toast.actionSheetSelectCameraImagesVideo();
-      if (choice === 'camera') await this.addCameraPicture();
-      else if (choice === 'images')
-        await (this.isBrowser ? this.addGalleryPicture() : this.addDevicePictures());
-      else if (choice === 'video') await (this.isBrowser ? this.addBrowserVideo() : this.addDeviceVideo());
-      else if (choice === 'document') await this.addDocuments();
-    } catch (error) {
-      console.warn('media could not be added', error);
-    } finally {
-      this.isAddingMedia.set(false);
-    }
-  }
-
-  private async addCameraPicture(): Promise<void> {
-    try {
-      const picture = await this.media.useCamera();
-      if (!picture) throw new Error('camera gave no picture');
-      this.multipleImage.update((list) => [...list, picture]);
-      this.toast.info(this.t('Gambar berjaya ditambah'));
-    } catch (error) {
-      console.warn('camera failed', error);
-      this.toast.info(this.t('Gagal memilih gambar'));
-    }
-  }
-
-  private async addGalleryPicture(): Promise<void> {
-    let picture: string | undefined;
-    try {
-      picture = await this.media.getFromGallery();
-    } catch (error) {
-      console.warn('gallery failed', error);
-      this.toast.error(this.t('Gagal memilih gambar'));
-      return;
-    }
-    // A refused permission gives nothing; an empty entry must never join the pictures.
-    if (!picture) return;
-    if (!galleryPickFits(this.multipleImage().length)) {
-      this.toast.warn(this.t('Anda hanya boleh memuat naik 20 gambar sahaja'));
-      return;
-    }
-    this.multipleImage.update((list) => [...list, picture]);
-  }
-
-  private async addDevicePictures(): Promise<void> {
-    await this.loading.present();
-    try {
-      const picked = (await this.media.pickImages3()).filter((p) => !!p);
-      if (!multiPickFits(this.multipleImage().length, picked.length)) {
-        this.toast.warn(this.t('Anda hanya boleh memuat naik 20 gambar sahaja'));
-        return;
-      }
-      this.multipleImage.update((list) => [...list, ...picked]);
-    } catch (error) {
-      console.warn('picture pick failed', error);
-    } finally {
-      await this.loading.dismiss();
-    }
-  }
-
-  private async addBrowserVideo(): Promise<void> {
-    await this.loading.present();
-    let file: PickedFile | undefined;
-    try {
-      file = (await this.media.pickVideoPWA()).files?.[0];
-      if (!file) throw new Error('no video picked');
-    } catch (error) {
-      console.warn('video pick failed', error);
-      await this.loading.dismiss();
-      this.toast.error(this.t('Video gagal dipilih'));
-      return;
-    }
-    const check = browserVideoCheck(file, this.reportVideo());
-    if (check !== 'upload') {
-      await this.loading.dismiss();
-      this.toast.warn(check === 'too-big' ? 'Saiz video tidak boleh melebihi 30MB' : 'Video telah dipilih');
-      return;
-    }
-    await this.uploadVideo(file);
-  }
-
-  private async addDeviceVideo(): Promise<void> {
-    await this.loading.present();
-    let file: PickedFile | undefined;
-    try {
-      file = (await this.media.pickVideoNative()).files?.[0];
-      if (!file) throw new Error('no video picked');
-    } catch (error) {
-      console.warn('video pick failed', error);
-      await this.loading.dismiss();
-      this.toast.error(this.t('Video gagal dipilih, Sila semak saiz dan jenis video'));
-      return;
-    }
-    if (this.reportVideo()) {
-      await this.loading.dismiss();
-      this.toast.warn(this.t('Video telah diplih'));
-      return;
-    }
-    await this.uploadVideo(file);
-  }
-
-  /** Runs under the loading overlay, which it closes. */
-  private async uploadVideo(file: PickedFile): Promise<void> {
-    try {
-      const reply = await this.api.uploadVideo<VideoUploadReply>(videoForm(file));
-      if (typeof reply?.url !== 'string' || reply.url === '') throw new Error('upload reply has no url');
-      await this.loading.dismiss();
-      this.reportVideo.set(reply.url);
-      this.toast.success(this.t('Video berjaya ditambah'));
-    } catch (error) {
-      console.warn('video upload failed', error);
-      await this.loading.dismiss();
-      this.toast.error(this.t('Video gagal ditambah'));
-    }
-  }
-
-  private async addDocuments(): Promise<void> {
-    try {
-      const picked = documentEntries((await this.media.pickFilesMany()).files ?? []);
-      this.selectedPDF.update((list) => [...list, ...picked.map((d) => d.data)]);
-      this.selectedPDFshow.update((list) => [...list, ...picked.map((d) => d.name)]);
-    } catch (error) {
-      console.warn('document pick failed or was cancelled', error);
-    }
-  }
-
   openPicture(picture: string): void {
     this.viewer.openImage('Report Picture', picture).catch((error) => console.warn('viewer failed', error));
-  }
-
-  removePicture(index: number): void {
-    this.multipleImage.update((list) => removeAt(list, index));
-  }
-
-  removeVideo(): void {
-    this.reportVideo.set(null);
-  }
-
-  removeDocument(index: number): void {
-    this.selectedPDF.update((list) => removeAt(list, index));
-    this.selectedPDFshow.update((list) => removeAt(list, index));
   }
 
   async save(): Promise<void> {
@@ -407,15 +256,15 @@ export class CreateReportPage implements OnInit {
       {
         reportType: this.selectedReportType(),
         activity: this.selectedActivity(),
-        pictures: this.multipleImage(),
-        video: this.reportVideo(),
-        documents: this.selectedPDF(),
+        pictures: this.intake.pictures(),
+        video: this.intake.video(),
+        documents: this.intake.documents().map((d) => d.data),
         children: this.selectedStudents(),
         classId: this.kelas?.class_id,
         message: this.message,
-        date: this.date,
-        start: this.startTime,
-        end: this.endTime,
+        date: this.date(),
+        start: this.startTime(),
+        end: this.endTime(),
         submilestones: this.submilestones(),
       },
       () => this.chart.pictures(),

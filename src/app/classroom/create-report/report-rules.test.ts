@@ -1,29 +1,16 @@
-import { Submilestone } from '../../planning/data/milestone';
+import { Submilestone } from '../../shell/models';
 import {
   acceptsSubjects,
   activityChoice,
-  browserVideoCheck,
   ChildEntry,
   childEntries,
   childrenForType,
   cleanNoteHtml,
   decideSave,
-  documentEntries,
-  galleryPickFits,
-  multiPickFits,
   offeredActivities,
   ReportDraft,
   sectionsFor,
-  videoForm,
 } from './report-rules';
-
-// jsdom's File has no text(); FileReader is there.
-const readText = (blob: Blob) =>
-  new Promise<string>((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.readAsText(blob);
-  });
 
 const ids = (modules: { id: number; name: string }[] | null | undefined) =>
   offeredActivities(modules).map((a) => a.id);
@@ -116,56 +103,6 @@ describe('children', () => {
     ['single', []],
   ] as const)('report type %s chooses %j', (type, expected) => {
     expect(childrenForType(type, all).map((c) => c.student_id)).toEqual(expected);
-  });
-});
-
-describe('media limits', () => {
-  it.each([
-    [19, true],
-    [20, false],
-  ])('a gallery pick with %i held fits: %s', (held, fits) => {
-    expect(galleryPickFits(held)).toBe(fits);
-  });
-
-  it.each([
-    [8, 12, true],
-    [9, 12, false],
-    [20, 0, true],
-  ])('a multi-pick of %i + %i fits: %s', (held, picked, fits) => {
-    expect(multiPickFits(held, picked)).toBe(fits);
-  });
-
-  const file = (size: number) => ({ name: 'a.mp4', mimeType: 'video/mp4', size });
-  it.each([
-    [31457280, null, 'upload'],
-    [31457281, null, 'too-big'],
-    [31457281, 'uploads/v.mp4', 'too-big'],
-    [1000, 'uploads/v.mp4', 'held'],
-  ])('a browser video of %i bytes with %s held: %s', (size, held, expected) => {
-    expect(browserVideoCheck(file(size), held)).toBe(expected);
-  });
-
-  it('puts the device video bytes under the one field "data" with its name and type', async () => {
-    const form = videoForm({ name: 'clip.mov', mimeType: 'video/quicktime', size: 3, data: btoa('abc') });
-    expect([...form.keys()]).toEqual(['data']);
-    const sent = form.get('data') as File;
-    expect([sent.name, sent.type, sent.size]).toEqual(['clip.mov', 'video/quicktime', 3]);
-    expect(await readText(sent)).toBe('abc');
-  });
-
-  it('sends a browser video from its blob', () => {
-    const blob = new Blob(['12345']);
-    const sent = videoForm({ name: 'b.mp4', mimeType: 'video/mp4', size: 5, blob }).get('data') as File;
-    expect([sent.name, sent.type, sent.size]).toEqual(['b.mp4', 'video/mp4', 5]);
-  });
-
-  it('turns documents into data URLs and leaves out one without data', () => {
-    expect(
-      documentEntries([
-        { name: 'jadual.pdf', mimeType: 'application/pdf', size: 3, data: 'JVBE' },
-        { name: 'empty.txt', mimeType: 'text/plain', size: 0 },
-      ]),
-    ).toEqual([{ data: 'data:application/pdf;base64,JVBE', name: 'jadual.pdf' }]);
   });
 });
 

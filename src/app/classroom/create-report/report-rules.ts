@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
-import { Submilestone } from '../../planning/data/milestone';
-import { PickedFile } from '../../shell/media/media.service';
-import { ModuleEntry } from '../../shell/user-data/user-data.service';
+import { ModuleEntry, Submilestone } from '../../shell/models';
 import { ActivityReport } from '../data/report';
 
 export interface Activity {
@@ -44,7 +42,6 @@ export const HIDING_MODULES: Readonly<Record<string, number>> = {
 
 export const PHYSICAL_CONDITION = 14;
 export const MAX_PICTURES = 20;
-export const MAX_VIDEO_BYTES = 31457280;
 
 export function offeredActivities(modules: readonly ModuleEntry[] | null | undefined): Activity[] {
   const hidden = new Set(
@@ -102,47 +99,6 @@ export function childEntries(rows: readonly { student_id: number; student_name: 
 /** "multiple" chooses every child, "single" none. */
 export function childrenForType(type: ReportType, all: readonly ChildEntry[]): ChildEntry[] {
   return type === 'multiple' ? [...all] : [];
-}
-
-/** The single-picture gallery pick is refused once the report holds the maximum. */
-export const galleryPickFits = (held: number): boolean => held < MAX_PICTURES;
-
-/** The device multi-pick adds all or nothing. */
-export const multiPickFits = (held: number, picked: number): boolean => held + picked <= MAX_PICTURES;
-
-export type BrowserVideoCheck = 'too-big' | 'held' | 'upload';
-
-export function browserVideoCheck(file: PickedFile, heldVideo: string | null): BrowserVideoCheck {
-  if (file.size > MAX_VIDEO_BYTES) return 'too-big';
-  return heldVideo ? 'held' : 'upload';
-}
-
-function base64Bytes(data: string): Uint8Array<ArrayBuffer> {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
-
-/** The multipart form of the video upload: one field "data" holding the file. */
-export function videoForm(file: PickedFile): FormData {
-  const content = file.blob ?? (file.data !== undefined ? new Blob([base64Bytes(file.data)]) : null);
-  if (!content) throw new Error('picked video has no content');
-  const form = new FormData();
-  form.append('data', new File([content], file.name, { type: file.mimeType }), file.name);
-  return form;
-}
-
-export interface PickedDocument {
-  data: string;
-  name: string;
-}
-
-/** Picked documents as data URLs; an entry without data cannot be sent and is left out. */
-export function documentEntries(files: readonly PickedFile[]): PickedDocument[] {
-  return files
-    .filter((f) => typeof f.data === 'string' && f.data !== '')
-    .map((f) => ({ data: `data:${f.mimeType};base64,${f.data}`, name: f.name }));
 }
 
 const KEPT_TAGS = new Set(['B', 'STRONG', 'I', 'EM', 'U', 'BR', 'P', 'DIV']);
@@ -232,8 +188,4 @@ export function decideSave(draft: ReportDraft, chartPictures: () => string[]): S
     return { kind: 'class', body };
   }
   return { kind: 'student', studentId: draft.children[0].student_id, body };
-}
-
-export function removeAt<T>(list: readonly T[], index: number): T[] {
-  return list.filter((_, i) => i !== index);
 }

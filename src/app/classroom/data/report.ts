@@ -1,4 +1,4 @@
-import { Submilestone } from '../../planning/data/milestone';
+import { Submilestone } from '../../shell/models';
 
 /** A chosen child of a class report. */
 export interface ReportStudent {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -12,15 +12,15 @@ import {
 import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/api/api.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
-import { filterByName } from '../data/name-filter';
-import { SelectedClass, Student, StudentListReply } from '../data/student';
+import { filterByName, Student, StudentListReply } from '../../shell/models';
 import { studentPicture } from '../students/students-rules';
 
 /** Picks a student of the class; with `data` "hafazan" a tap opens the child's surah list. */
 @Component({
   selector: 'app-select-student',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'select-student-page' },
   imports: [
     IonHeader,
@@ -45,7 +45,7 @@ export class SelectStudentPage implements OnInit {
 
   @Input() data: string | null = null;
 
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private readonly kelas = inject(SessionStore).selectedClass();
   private all: Student[] = [];
   readonly shown = signal<Student[]>([]);
   readonly picture = studentPicture;

@@ -9,7 +9,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { Student } from '../data/student';
+import { Student } from '../../shell/models';
 
 // Placeholder until the student report feed is built; opened as a modal with `student`.
 @Component({

@@ -1,5 +1,5 @@
-import { EditionConfig, editionConfig } from '../../shell/startup/startup-rules';
-import { ModuleEntry } from '../../shell/user-data/user-data.service';
+import { EditionConfig, ModuleEntry } from '../../shell/models';
+import { editionConfig } from '../../shell/startup/startup-rules';
 import {
   featureFlags,
   INITIAL_FLAGS,
@@ -15,7 +15,7 @@ const mods = (...ids: number[]): ModuleEntry[] => ids.map((id) => ({ id, name: `
 function memoryStorage() {
   const items = new Map<string, string>();
   return {
-    setItem: (k: string, v: string) => items.set(k, v),
+    set: (k: string, v: unknown) => items.set(k, JSON.stringify(v)),
     read: (k: string) => JSON.parse(items.get(k) ?? 'null'),
   };
 }

@@ -1,9 +1,8 @@
 import { environment } from '../../../environments/environment';
 import { mediaUrl } from '../../shell/media/media-ref';
-import { EditionConfig, flagOn } from '../../shell/startup/startup-rules';
-import { ModuleEntry } from '../../shell/user-data/user-data.service';
-import { FeatureFlags } from '../data/feature-flags';
-import { Student } from '../data/student';
+import { EditionConfig, FeatureFlags, ModuleEntry, Student } from '../../shell/models';
+import type { SessionStore } from '../../shell/session';
+import { flagOn } from '../../shell/startup/startup-rules';
 
 export const INITIAL_FLAGS: Readonly<FeatureFlags> = {
   chat: true,
@@ -129,7 +128,7 @@ export async function workOutSwitches(
   classModules: readonly ModuleEntry[] | null | undefined,
   source: ModuleSource,
   config: EditionConfig | null,
-  storage: Pick<Storage, 'setItem'>,
+  session: Pick<SessionStore, 'set'>,
 ): Promise<EditionConfig> {
   let userModules: ModuleEntry[] | null;
   try {
@@ -140,7 +139,7 @@ export async function workOutSwitches(
   }
   const flags = featureFlags(classModules, userModules);
   const updated = withChatFlag(config ?? { logo_url: '', modules: {} }, flags.chat);
-  storage.setItem('config', JSON.stringify(updated));
-  storage.setItem('modules', JSON.stringify(flags));
+  session.set('config', updated);
+  session.set('modules', flags);
   return updated;
 }

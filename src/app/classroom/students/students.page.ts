@@ -1,13 +1,12 @@
-import { Component, inject, OnInit, signal, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/api/api.service';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { EditionConfig } from '../../shell/startup/startup-rules';
-import { readJson } from '../../shell/storage/stored-state';
+import { EditionConfig, Student, StudentListReply } from '../../shell/models';
+import { SessionStore } from '../../shell/session';
 import { UserDataService } from '../../shell/user-data/user-data.service';
-import { SelectedClass, Student, StudentListReply } from '../data/student';
 import {
   QuickAction,
   quickActions,
@@ -18,6 +17,7 @@ import {
 
 @Component({
   selector: 'app-students',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'students-page' },
   imports: [HeaderComponent, IonContent, IonIcon, TranslatePipe],
   templateUrl: './students.page.html',
@@ -31,8 +31,9 @@ export class StudentsPage implements OnInit {
   private readonly router = inject(Router);
 
   // Read once: the tab keeps the class and edition it was created with.
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
-  readonly config = signal<EditionConfig | null>(readJson<EditionConfig>(localStorage, 'config'));
+  private readonly session = inject(SessionStore);
+  private readonly kelas = this.session.selectedClass();
+  readonly config = signal<EditionConfig | null>(this.session.config());
   readonly actions: QuickAction[] = quickActions(this.config());
 
   /** Absent until the first reply; stays absent after a failure. */
@@ -64,7 +65,7 @@ export class StudentsPage implements OnInit {
   }
 
   async getModules(): Promise<void> {
-    const updated = await workOutSwitches(this.kelas?.modules, this.userData, this.config(), localStorage);
+    const updated = await workOutSwitches(this.kelas?.modules, this.userData, this.config(), this.session);
     this.config.set(updated);
   }
 

@@ -10,7 +10,6 @@ import {
   SenderOption,
   senderList,
   submitProblem,
-  tooManyPicked,
   updateAttendanceBody,
 } from './take-attendance-rules';
 
@@ -304,16 +303,5 @@ describe('request bodies', () => {
     [undefined, null],
   ])('temperature %s is sent as %s', (value, sent) => {
     expect(cleanTemperature(value)).toBe(sent);
-  });
-});
-
-describe('gallery limit', () => {
-  it.each([
-    [0, 6, false],
-    [0, 7, true],
-    [1, 5, false],
-    [2, 5, true],
-  ])('%i gathered and %i picked exceeds six: %s', (gathered, picked, exceeded) => {
-    expect(tooManyPicked(gathered, picked)).toBe(exceeded);
   });
 });

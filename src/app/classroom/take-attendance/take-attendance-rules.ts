@@ -219,8 +219,3 @@ export function updateAttendanceBody(input: CheckOutInput): string {
     sender_check_out: input.receiver.id,
   });
 }
-
-/** At most six gallery pictures may be gathered at a time. */
-export function tooManyPicked(gathered: number, picked: number): boolean {
-  return picked > 6 || gathered + picked > 6;
-}

@@ -10,15 +10,7 @@ import { ToastService } from '../../shell/toast/toast.service';
 import { AttendanceRecord, TodayAttendanceRow } from '../data/attendance';
 import { PhotoFileReader } from './photo-file-reader';
 import { TakeAttendancePage } from './take-attendance.page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { deferred, flush } from '../../../testing/async';
 
 const openRecord: AttendanceRecord = {
   attendance_id: 70,
@@ -85,7 +77,7 @@ async function loaded(rows?: TodayAttendanceRow[] | Error) {
 
 function choose(page: TakeAttendancePage, id: number) {
   const row = page.students()!.find((r) => r.student_id === id)!;
-  page.selected_students = row;
+  page.selected_students.set(row);
   page.changeStudents(row);
 }
 
@@ -154,14 +146,14 @@ describe('TakeAttendancePage choosing a child', () => {
     const { page, api } = await loaded();
     api.getSender.mockResolvedValue({ data: [], authorized_senders: [] });
     choose(page, 2);
-    page.selected_sender_check_out = { id: 0, name: 'Lain-lain', picture: '' };
-    page.photo_check_out = 'data:image/jpg;base64,OUT';
-    page.temperature_check_out = 37.1;
+    page.selected_sender_check_out.set({ id: 0, name: 'Lain-lain', picture: '' });
+    page.photo_check_out.set('data:image/jpg;base64,OUT');
+    page.temperature_check_out.set(37.1);
     choose(page, 1);
-    expect(page.selected_sender_check_out).toBeNull();
-    expect(page.photo_check_out).toBeNull();
-    expect(page.temperature_check_out).toBe(37.1);
-    expect(page.temperature).toBe(36);
+    expect(page.selected_sender_check_out()).toBeNull();
+    expect(page.photo_check_out()).toBeNull();
+    expect(page.temperature_check_out()).toBe(37.1);
+    expect(page.temperature()).toBe(36);
   });
 });
 
@@ -177,10 +169,10 @@ describe('TakeAttendancePage photos', () => {
 
   it('an empty browser gallery result changes nothing and says nothing', async () => {
     const { page, media, shown } = await withChild('web');
-    page.photo_check_in = 'data:image/jpg;base64,KEEP';
+    page.photo_check_in.set('data:image/jpg;base64,KEEP');
     media.getFromGallery.mockResolvedValue(undefined);
     await page.uploadMedia();
-    expect(page.photo_check_in).toBe('data:image/jpg;base64,KEEP');
+    expect(page.photo_check_in()).toBe('data:image/jpg;base64,KEEP');
     expect(shown).toEqual([]);
   });
 
@@ -188,7 +180,7 @@ describe('TakeAttendancePage photos', () => {
     const { page, media, shown } = await withChild('web');
     media.getFromGallery.mockResolvedValue('data:image/jpg;base64,NEW');
     await page.uploadMedia();
-    expect(page.photo_check_in).toBe('data:image/jpg;base64,NEW');
+    expect(page.photo_check_in()).toBe('data:image/jpg;base64,NEW');
     expect(shown).toEqual([['info', 'Gambar berjaya ditambah']]);
   });
 
@@ -199,10 +191,10 @@ describe('TakeAttendancePage photos', () => {
     files.readBase64.mockReturnValue(read.promise);
     await page.uploadMedia();
     expect(shown).toEqual([]);
-    expect(page.photo_check_in).toBeNull();
+    expect(page.photo_check_in()).toBeNull();
     read.resolve('QUJD');
     await flush();
-    expect(page.photo_check_in).toBe('data:image/jpg;base64,QUJD');
+    expect(page.photo_check_in()).toBe('data:image/jpg;base64,QUJD');
     expect(shown).toEqual([['success', 'Gambar berjaya ditambah']]);
   });
 
@@ -216,7 +208,7 @@ describe('TakeAttendancePage photos', () => {
     reads[0].resolve('AAA');
     reads[1].resolve('BBB');
     await flush();
-    expect(page.photo_check_in).toBe('data:image/jpg;base64,CCC');
+    expect(page.photo_check_in()).toBe('data:image/jpg;base64,CCC');
     expect(shown).toEqual([
       ['success', 'Gambar berjaya ditambah'],
       ['warn', 'Pilih 1 gambar sahaja.'],
@@ -236,7 +228,7 @@ describe('TakeAttendancePage photos', () => {
     media.pickImages.mockResolvedValue(picked);
     await page.uploadMedia();
     expect(files.readBase64).not.toHaveBeenCalled();
-    expect(page.photo_check_in).toBeNull();
+    expect(page.photo_check_in()).toBeNull();
     expect(shown).toEqual(messages);
   });
 });
@@ -247,8 +239,8 @@ describe('TakeAttendancePage saving', () => {
     ctx.api.getSender.mockResolvedValue({ data: [{ id: 11, name: 'Ibu Aisyah' }] });
     choose(ctx.page, 1);
     await flush();
-    ctx.page.selected_sender = ctx.page.sender()[0];
-    ctx.page.notes = 'Sihat';
+    ctx.page.selected_sender.set(ctx.page.sender()[0]);
+    ctx.page.notes.set('Sihat');
     return ctx;
   }
 
@@ -259,8 +251,8 @@ describe('TakeAttendancePage saving', () => {
     expect(shown).toEqual([['error', 'Data gagal diperoleh']]);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(page.isSubmit()).toBe(false);
-    expect(page.selected_sender?.id).toBe(11);
-    expect(page.notes).toBe('Sihat');
+    expect(page.selected_sender()?.id).toBe(11);
+    expect(page.notes()).toBe('Sihat');
     await page.onSubmit();
     expect(api.createAttendance).toHaveBeenCalledTimes(2);
     expect(api.createAttendance.mock.calls[1][0]).toBe(api.createAttendance.mock.calls[0][0]);
@@ -282,7 +274,7 @@ describe('TakeAttendancePage saving', () => {
 
   it('a failed check is a warning and sends nothing', async () => {
     const { page, api, shown } = await readyToCheckIn();
-    page.selected_sender = null;
+    page.selected_sender.set(null);
     await page.onSubmit();
     expect(shown).toEqual([['warn', 'Tiada penghantar dipilih']]);
     expect(api.createAttendance).not.toHaveBeenCalled();
@@ -294,7 +286,7 @@ describe('TakeAttendancePage saving', () => {
     api.getSender.mockResolvedValue({ data: [] });
     choose(page, 2);
     await flush();
-    page.selected_sender_check_out = page.sender()[0];
+    page.selected_sender_check_out.set(page.sender()[0]);
     api.updateAttendance.mockResolvedValue({});
     await page.onSubmit();
     const body = JSON.parse(api.updateAttendance.mock.calls[0][0]);
@@ -305,6 +297,6 @@ describe('TakeAttendancePage saving', () => {
       sender_check_out: 0,
       notes: 'Ceria',
     });
-    expect(page.sender_name).toBe('Lain-lain');
+    expect(page.sender_name()).toBe('Lain-lain');
   });
 });

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -14,8 +22,6 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { add, closeCircle, cloudUploadOutline, remove } from 'ionicons/icons';
 import { DatePicker } from 'primeng/datepicker';
 import { InputNumber } from 'primeng/inputnumber';
 import { InputText } from 'primeng/inputtext';
@@ -24,10 +30,12 @@ import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { LoadingService } from '../../shell/loading/loading.service';
 import { MediaService } from '../../shell/media/media.service';
-import { readJson } from '../../shell/storage/stored-state';
+import { MediaIntakeService } from '../../shell/media-intake/media-intake.service';
+import { pickExceeds } from '../../shell/media-intake/media-intake-rules';
+import { RequestService } from '../../shell/request/request.service';
+import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
 import { TodayAttendanceReply } from '../data/attendance';
-import { SelectedClass } from '../data/student';
 import { PhotoFileReader } from './photo-file-reader';
 import {
   createAttendanceBody,
@@ -38,7 +46,6 @@ import {
   SenderReply,
   senderList,
   submitProblem,
-  tooManyPicked,
   updateAttendanceBody,
 } from './take-attendance-rules';
 
@@ -47,6 +54,7 @@ type Slot = 'in' | 'out';
 /** One child's check-in or check-out for today. */
 @Component({
   selector: 'app-take-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'take-attendance-page' },
   imports: [
     FormsModule,
@@ -74,58 +82,52 @@ export class TakeAttendancePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   private readonly media = inject(MediaService);
+  private readonly intake = inject(MediaIntakeService);
+  private readonly request = inject(RequestService);
   private readonly files = inject(PhotoFileReader);
   private readonly viewer = inject(ImageViewerService);
   private readonly nav = inject(NavController);
 
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private readonly session = inject(SessionStore);
+  private readonly kelas = this.session.selectedClass();
   private alive = true;
   /** Bumped whenever the child or the photo slot changes, so late replies and reads are dropped. */
   private choice = 0;
 
   readonly students = signal<OfferedRow[] | null>(null);
-  selected_students: OfferedRow | null = null;
+  readonly selected_students = signal<OfferedRow | null>(null);
   readonly sender = signal<SenderOption[]>([]);
-  selected_sender: SenderOption | null = null;
-  selected_sender_check_out: SenderOption | null = null;
-  sender_name = '';
-  check_in_time = new Date();
-  check_out_time = new Date();
-  temperature: number | null = 36;
-  temperature_check_out: number | null = 36;
-  notes = '';
-  photo_check_in: string | null = null;
-  photo_check_out: string | null = null;
+  readonly selected_sender = signal<SenderOption | null>(null);
+  readonly selected_sender_check_out = signal<SenderOption | null>(null);
+  readonly sender_name = signal('');
+  readonly check_in_time = signal(new Date());
+  readonly check_out_time = signal(new Date());
+  readonly temperature = signal<number | null>(36);
+  readonly temperature_check_out = signal<number | null>(36);
+  readonly notes = signal('');
+  readonly photo_check_in = signal<string | null>(null);
+  readonly photo_check_out = signal<string | null>(null);
+  /** Device pictures read for the current slot; only the first one fills it. */
   private multipleImage: string[] = [];
   readonly isSubmit = signal(false);
 
   constructor() {
-    addIcons({ add, closeCircle, cloudUploadOutline, remove });
     inject(DestroyRef).onDestroy(() => (this.alive = false));
   }
 
-  get state(): number | null {
-    return this.selected_students?.state ?? null;
-  }
+  readonly state = computed(() => this.selected_students()?.state ?? null);
 
   ngOnInit(): void {
     this.getClassTodayAttendance().catch((error) => console.warn('attendance list could not load', error));
   }
 
   async getClassTodayAttendance(): Promise<void> {
-    this.loading.present().catch((error) => console.warn(error));
-    let reply: TodayAttendanceReply;
-    try {
-      reply = await this.api.getClassTodayAttendance<TodayAttendanceReply>(this.kelas?.class_id);
-    } catch (error) {
-      console.warn('today attendance could not be loaded', error);
-      await this.loading.dismiss();
-      if (this.alive) this.toast.error(this.translate.instant('Data gagal diperoleh'));
-      return;
-    }
-    await this.loading.dismiss();
-    if (!this.alive) return;
-    const outcome = judgeRows(reply?.data ?? []);
+    const reply = await this.request.run(
+      () => this.api.getClassTodayAttendance<TodayAttendanceReply>(this.kelas?.class_id),
+      { overlay: true, current: () => this.alive, label: 'today attendance could not be loaded' },
+    );
+    if (!reply.ok) return;
+    const outcome = judgeRows(reply.value?.data ?? []);
     if (outcome.kind === 'empty') {
       this.toast.warn(this.translate.instant('Tiada pelajar di dalam kelas'));
       await this.back();
@@ -139,41 +141,37 @@ export class TakeAttendancePage implements OnInit {
 
   changeStudents(row: OfferedRow | null): void {
     this.choice++;
-    this.selected_sender = null;
-    this.selected_sender_check_out = null;
-    this.photo_check_out = null;
+    this.selected_sender.set(null);
+    this.selected_sender_check_out.set(null);
+    this.photo_check_out.set(null);
     this.multipleImage = [];
     if (!row) return;
     const form = formForRow(row, new Date());
-    this.sender_name = form.sender_name;
-    this.temperature = form.temperature;
-    this.photo_check_in = form.photo_check_in;
-    this.notes = form.notes;
-    this.check_in_time = form.check_in_time;
+    this.sender_name.set(form.sender_name);
+    this.temperature.set(form.temperature);
+    this.photo_check_in.set(form.photo_check_in);
+    this.notes.set(form.notes);
+    this.check_in_time.set(form.check_in_time);
     this.getSender(row.student_id).catch((error) => console.warn(error));
   }
 
   async getSender(studentId: number): Promise<void> {
     const asked = this.choice;
-    try {
-      const reply = await this.api.getSender<SenderReply>(studentId);
+    const reply = await this.request.run(() => this.api.getSender<SenderReply>(studentId), {
       // A reply for a child who is no longer chosen would record the wrong sender.
-      if (asked !== this.choice || !this.alive) return;
-      this.sender.set(senderList(reply));
-    } catch (error) {
-      console.warn('sender list could not be loaded', error);
-      if (asked === this.choice && this.alive)
-        this.toast.error(this.translate.instant('Data gagal diperoleh'));
-    }
+      current: () => asked === this.choice && this.alive,
+      label: 'sender list could not be loaded',
+    });
+    if (reply.ok) this.sender.set(senderList(reply.value));
   }
 
   async uploadMedia(): Promise<void> {
-    const slot: Slot = this.state === 1 ? 'in' : 'out';
+    const slot: Slot = this.state() === 1 ? 'in' : 'out';
     try {
       const source = await this.toast.actionSheet();
       if (source === 'camera') await this.fromCamera(slot);
       else if (source === 'gallery') {
-        if (localStorage.getItem('platform') === 'web') await this.fromBrowserGallery(slot);
+        if (this.session.get('platform') === 'web') await this.fromBrowserGallery(slot);
         else await this.fromDeviceGallery(slot);
       }
     } catch (error) {
@@ -183,28 +181,18 @@ export class TakeAttendancePage implements OnInit {
 
   private async fromCamera(slot: Slot): Promise<void> {
     const asked = this.choice;
-    try {
-      const picture = await this.media.useCamera();
-      if (asked !== this.choice) return;
-      this.setPhoto(slot, picture);
-      this.toast.info(this.translate.instant('Gambar berjaya ditambah'));
-    } catch (error) {
-      console.warn('camera failed', error);
-      this.toast.info(this.translate.instant('Gagal memilih gambar'));
-    }
+    const picture = await this.intake.cameraPicture(() => asked === this.choice);
+    if (picture) this.setPhoto(slot, picture);
   }
 
   private async fromBrowserGallery(slot: Slot): Promise<void> {
     const asked = this.choice;
-    try {
-      const picture = await this.media.getFromGallery();
-      // Nothing picked (or no permission): the photo stays as it was.
-      if (!picture || asked !== this.choice) return;
-      this.setPhoto(slot, picture);
-      this.toast.info(this.translate.instant('Gambar berjaya ditambah'));
-    } catch (error) {
-      console.warn('gallery pick failed', error);
-    }
+    // Nothing picked (or no permission): the photo stays as it was.
+    const picture = await this.intake.galleryPicture({
+      announce: true,
+      current: () => asked === this.choice,
+    });
+    if (picture) this.setPhoto(slot, picture);
   }
 
   private async fromDeviceGallery(slot: Slot): Promise<void> {
@@ -221,7 +209,7 @@ export class TakeAttendancePage implements OnInit {
     }
     await this.loading.dismiss();
     if (paths.length === 0 || asked !== this.choice) return;
-    if (tooManyPicked(this.multipleImage.length, paths.length)) {
+    if (pickExceeds(this.multipleImage.length, paths.length, 6)) {
       this.toast.warn('Pilih 6 gambar sahaja');
       return;
     }
@@ -247,17 +235,17 @@ export class TakeAttendancePage implements OnInit {
   }
 
   private setPhoto(slot: Slot, picture: string): void {
-    if (slot === 'in') this.photo_check_in = picture;
-    else this.photo_check_out = picture;
+    if (slot === 'in') this.photo_check_in.set(picture);
+    else this.photo_check_out.set(picture);
   }
 
   removeImageCheckIn(): void {
-    this.photo_check_in = null;
+    this.photo_check_in.set(null);
     this.multipleImage = [];
   }
 
   removeImageCheckOut(): void {
-    this.photo_check_out = null;
+    this.photo_check_out.set(null);
     this.multipleImage = [];
   }
 
@@ -272,53 +260,53 @@ export class TakeAttendancePage implements OnInit {
 
   async onSubmit(): Promise<void> {
     if (this.isSubmit()) return;
-    const row = this.selected_students;
+    const row = this.selected_students();
+    const sender = this.selected_sender();
+    const receiver = this.selected_sender_check_out();
     const problem = submitProblem({
       row,
-      sender: this.selected_sender,
-      receiver: this.selected_sender_check_out,
-      temperature: this.temperature,
-      temperatureOut: this.temperature_check_out,
+      sender,
+      receiver,
+      temperature: this.temperature(),
+      temperatureOut: this.temperature_check_out(),
     });
     if (problem || !row) {
       this.toast.warn(this.translate.instant(problem ?? 'Tiada pelajar dipilih'));
       return;
     }
-    this.isSubmit.set(true);
-    try {
-      if (row.state === 1 && this.selected_sender) {
-        await this.api.createAttendance(
-          createAttendanceBody({
-            row,
-            sender: this.selected_sender,
-            checkIn: this.check_in_time,
-            now: new Date(),
-            notes: this.notes,
-            temperature: this.temperature,
-            photo: this.photo_check_in,
-          }),
-        );
-      } else if (row.attendance && this.selected_sender_check_out) {
-        await this.api.updateAttendance(
-          updateAttendanceBody({
-            row,
-            record: row.attendance,
-            checkIn: this.check_in_time,
-            checkOut: this.check_out_time,
-            notes: this.notes,
-            photoOut: this.photo_check_out,
-            temperatureOut: this.temperature_check_out,
-            receiver: this.selected_sender_check_out,
-          }),
-        );
-      }
-    } catch (error) {
-      // Keep everything entered, so the teacher can try again.
-      console.warn('attendance could not be saved', error);
-      this.toast.error(this.translate.instant('Data gagal diperoleh'));
-      this.isSubmit.set(false);
-      return;
-    }
+    const saved = await this.request.run(
+      async () => {
+        if (row.state === 1 && sender) {
+          await this.api.createAttendance(
+            createAttendanceBody({
+              row,
+              sender,
+              checkIn: this.check_in_time(),
+              now: new Date(),
+              notes: this.notes(),
+              temperature: this.temperature(),
+              photo: this.photo_check_in(),
+            }),
+          );
+        } else if (row.attendance && receiver) {
+          await this.api.updateAttendance(
+            updateAttendanceBody({
+              row,
+              record: row.attendance,
+              checkIn: this.check_in_time(),
+              checkOut: this.check_out_time(),
+              notes: this.notes(),
+              photoOut: this.photo_check_out(),
+              temperatureOut: this.temperature_check_out(),
+              receiver,
+            }),
+          );
+        }
+      },
+      // Stays busy once saved: the page is leaving. A failure keeps everything entered for another try.
+      { busy: this.isSubmit, keepBusyOnSuccess: true, label: 'attendance could not be saved' },
+    );
+    if (!saved.ok) return;
     this.toast.success(this.translate.instant('Kehadiran telah diambil'));
     await this.back();
   }

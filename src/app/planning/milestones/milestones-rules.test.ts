@@ -1,4 +1,4 @@
-import { Milestone, Submilestone } from '../data/milestone';
+import { Milestone, Submilestone } from '../../shell/models';
 import {
   byAge,
   chipAge,

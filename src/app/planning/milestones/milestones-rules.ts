@@ -1,5 +1,4 @@
-import { filterByName } from '../../classroom/data/name-filter';
-import { Milestone, Submilestone } from '../data/milestone';
+import { filterByName, Milestone, Submilestone } from '../../shell/models';
 
 /** Ages that carry the "Tahun" chip. */
 const CHIP_AGES = [4, 5, 6, 7];

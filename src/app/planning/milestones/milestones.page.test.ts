@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { ApiError } from '../../shell/api/api-error';
 import { ApiService } from '../../shell/api/api.service';
-import { Milestone, Submilestone } from '../data/milestone';
+import { Milestone, Submilestone } from '../../shell/models';
 import { MilestonesPage } from './milestones.page';
+import { flush } from '../../../testing/async';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const jump: Submilestone = { id: 1, name: 'Melompat', milestone_id: 10 };
 const run: Submilestone = { id: 2, name: 'Berlari', milestone_id: 10 };
 const draw: Submilestone = { id: 3, name: 'Melukis', milestone_id: 11 };

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -13,10 +13,9 @@ import {
 } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SelectedClass } from '../../classroom/data/student';
+import { Milestone, MilestoneListReply, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/api/api.service';
-import { readJson } from '../../shell/storage/stored-state';
-import { Milestone, MilestoneListReply, Submilestone } from '../data/milestone';
+import { SessionStore } from '../../shell/session';
 import {
   byAge,
   chipAge,
@@ -30,6 +29,7 @@ import {
 /** Picks the sub-milestones of one subject; always closes with the selection. */
 @Component({
   selector: 'app-milestones',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'milestones-page' },
   imports: [
     IonHeader,
@@ -56,7 +56,7 @@ export class MilestonesPage implements OnInit {
   /** JSON text of the sub-milestones chosen before. */
   @Input() submilestones: string | null = null;
 
-  private readonly kelas = readJson<SelectedClass>(localStorage, 'class');
+  private readonly kelas = inject(SessionStore).selectedClass();
   private full: Milestone[] = [];
   readonly shown = signal<Milestone[]>([]);
   readonly selection = signal<Submilestone[]>([]);

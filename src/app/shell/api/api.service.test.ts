@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MessagingInstance } from '../push/messaging-instance';
 import { SessionExpiry } from '../session/session-expiry';
-import { KEPT_ENTRIES } from '../storage/stored-state';
 import { ApiError } from './api-error';
 import { ApiService, LOGOUT_ERROR_UNKNOWN } from './api.service';
 import { OPERATIONS } from './api-operations';
+import { KEPT_ON_SIGN_OUT } from '../../../testing/kept-entries';
 
 const API = '/api/v2';
 type Variant = 'common' | 'upload' | 'public' | 'picture';
@@ -262,8 +262,14 @@ function storeSignedIn() {
 describe('ApiService', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => {
-    current?.verify();
+    const http = current;
     current = null;
+    // A request left open fails its own test only: the next test starts on a fresh module.
+    try {
+      http?.verify();
+    } finally {
+      TestBed.resetTestingModule();
+    }
   });
 
   it('covers every operation of the table', () => {
@@ -397,14 +403,14 @@ describe('ApiService', () => {
   describe('logout', () => {
     function storeEverything() {
       storeSignedIn();
-      for (const key of KEPT_ENTRIES) localStorage.setItem(key, `kept-${key}`);
+      for (const key of KEPT_ON_SIGN_OUT) localStorage.setItem(key, `kept-${key}`);
       localStorage.setItem('user', '{"id":1}');
       localStorage.setItem('class', '{"class_id":9}');
       localStorage.setItem('min', '4');
       localStorage.setItem('modules', '{}');
       localStorage.setItem('user_modules_is_loaded', 'true');
     }
-    const keptSnapshot = () => Object.fromEntries(KEPT_ENTRIES.map((key) => [key, `kept-${key}`]));
+    const keptSnapshot = () => Object.fromEntries(KEPT_ON_SIGN_OUT.map((key) => [key, `kept-${key}`]));
     const storageSnapshot = () =>
       Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]));
 

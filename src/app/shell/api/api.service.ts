@@ -4,7 +4,8 @@ import { EmptyError, firstValueFrom, fromEvent, Observable, takeUntil, timeout, 
 import { environment } from '../../../environments/environment';
 import { MessagingInstance } from '../push/messaging-instance';
 import { SessionExpiry } from '../session/session-expiry';
-import { KeptEntries, readKeptEntries, restoreKeptEntries, storedPushToken } from '../storage/stored-state';
+import { SessionStore } from '../session/session.store';
+import { KeptEntries } from '../session/stored-state';
 import { ApiError } from './api-error';
 import { OPERATIONS, OperationName } from './api-operations';
 import { buildHeaders } from './request-headers';
@@ -54,7 +55,8 @@ function toApiError(error: unknown): ApiError {
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly messaging = inject(MessagingInstance);
-  private readonly session = inject(SessionExpiry);
+  private readonly session = inject(SessionStore);
+  private readonly expiry = inject(SessionExpiry);
 
   urlOf(name: OperationName, values: PathValue[] = []): string {
     const def = OPERATIONS[name];
@@ -69,7 +71,7 @@ export class ApiService {
     options: RequestOptions = {},
   ): Promise<T> {
     const def = OPERATIONS[name];
-    const headers = new HttpHeaders(buildHeaders(def.headers, localStorage));
+    const headers = new HttpHeaders(buildHeaders(def.headers, (key) => this.session.text(key)));
     const url = this.urlOf(name, values);
     let request$: Observable<unknown> =
       def.headers === 'picture'
@@ -84,13 +86,13 @@ export class ApiService {
       return (await firstValueFrom(request$)) as T;
     } catch (error) {
       const failure = toApiError(error);
-      if (failure.status === 401 && !OWN_REFUSAL.has(name)) this.session.refused();
+      if (failure.status === 401 && !OWN_REFUSAL.has(name)) this.expiry.refused();
       throw failure;
     }
   }
 
   private pushTokenBody(): string {
-    return JSON.stringify({ fcm_token: storedPushToken(localStorage) });
+    return JSON.stringify({ fcm_token: this.session.get('fcm_token') });
   }
 
   // Sign-in and profile
@@ -103,7 +105,7 @@ export class ApiService {
    * is cleared as on success; any other failure changes nothing.
    */
   async logout<T = unknown>(): Promise<T | null> {
-    const kept = readKeptEntries(localStorage);
+    const kept = this.session.keptEntries();
     try {
       const reply = await this.send<T>('logout', [], this.pushTokenBody());
       await this.afterLogout(kept);
@@ -119,7 +121,7 @@ export class ApiService {
   }
 
   async afterLogout(kept: KeptEntries): Promise<void> {
-    restoreKeptEntries(localStorage, kept);
+    this.session.restoreKept(kept);
     try {
       await this.messaging.delete();
     } catch (error) {

@@ -92,18 +92,18 @@ describe('EditUserProfilePage', () => {
     ['blanks only', '   '],
   ])('refuses to save a name that is %s, other fields edited or not', async (_case, name) => {
     const { page, toasts, updateUserDetails, dismiss } = setup();
-    page.form.name = name;
-    page.form.address = 'Jalan Baru 1';
+    page.edit('name', name);
+    page.edit('address', 'Jalan Baru 1');
     await page.onSave();
     expect(updateUserDetails).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
     expect(dismiss).not.toHaveBeenCalled();
-    expect(page.nameMissing(page.form.name)).toBe(true);
+    expect(page.nameMissing(page.form().name)).toBe(true);
   });
 
   it('does nothing while no gender is picked', async () => {
     const { page, toasts, updateUserDetails } = setup();
-    page.form.gender = null;
+    page.edit('gender', null);
     await page.onSave();
     expect(updateUserDetails).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
@@ -111,11 +111,11 @@ describe('EditUserProfilePage', () => {
 
   it('keeps the entries and the stored user after a failed save', async () => {
     const { page, toasts, dismiss } = setup({ reply: () => Promise.reject(new ApiError(500, null)) });
-    page.form.name = 'Nama baru';
+    page.edit('name', 'Nama baru');
     await page.onSave();
     expect(toasts).toEqual([['error', '«Data gagal diperoleh»']]);
     expect(dismiss).not.toHaveBeenCalled();
-    expect(page.form.name).toBe('Nama baru');
+    expect(page.form().name).toBe('Nama baru');
     expect(JSON.parse(localStorage.getItem('user')!).pic_url).toBe('teachers/aminah.jpg');
     expect(page.saving()).toBe(false);
   });
@@ -132,9 +132,9 @@ describe('EditUserProfilePage', () => {
     ],
   ])('picks a picture from the %s: %j', async (choice, media, picture, message) => {
     const { page, toasts } = setup({ choice, ...media });
-    const before = page.form.pic_url;
+    const before = page.form().pic_url;
     await page.uploadProfilePicture();
-    expect(page.form.pic_url).toBe(picture ?? before);
+    expect(page.form().pic_url).toBe(picture ?? before);
     expect(toasts).toEqual([['info', message]]);
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -19,6 +19,9 @@ import { Textarea } from 'primeng/textarea';
 import { ApiService } from '../api/api.service';
 import { MediaService } from '../media/media.service';
 import { safeImageSrc } from '../media/safe-link';
+import { ProfileSaveReply } from '../models';
+import { RequestService } from '../request/request.service';
+import { SessionStore } from '../session/session.store';
 import { ToastService } from '../toast/toast.service';
 import {
   editBody,
@@ -27,7 +30,7 @@ import {
   isEmpty,
   nameMissing,
   ProfileForm,
-  storeSavedPicture,
+  withSavedPicture,
   TeacherDetail,
 } from '../user-profile/profile-rules';
 
@@ -36,6 +39,7 @@ const DEFAULT_PICTURE = 'assets/images/home/default-pp.png';
 /** Edits the teacher's personal and bank details and picture; opened as a modal page. */
 @Component({
   selector: 'app-edit-user-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonHeader,
@@ -61,7 +65,9 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   private readonly modals = inject(ModalController);
   private readonly media = inject(MediaService);
   private readonly toast = inject(ToastService);
+  private readonly request = inject(RequestService);
   private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionStore);
 
   // The details on show, handed over one named property per field.
   @Input() name?: string | null;
@@ -84,7 +90,7 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   @Input() remarks?: string | null;
 
   readonly genders = [...GENDERS];
-  form!: ProfileForm;
+  readonly form = signal<ProfileForm>(formFrom({}));
   private received: TeacherDetail = {};
   readonly saving = signal(false);
   readonly nameMissing = nameMissing;
@@ -105,12 +111,17 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
       pic_url: this.pic_url,
       remarks: this.remarks,
     };
-    this.form = formFrom(this.received);
+    this.form.set(formFrom(this.received));
   }
 
-  picture(): string {
-    return (!isEmpty(this.form.pic_url) && safeImageSrc(this.form.pic_url)) || DEFAULT_PICTURE;
+  edit<K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void {
+    this.form.update((form) => ({ ...form, [key]: value }));
   }
+
+  readonly picture = computed(() => {
+    const picture = this.form().pic_url;
+    return (!isEmpty(picture) && safeImageSrc(picture)) || DEFAULT_PICTURE;
+  });
 
   async uploadProfilePicture(): Promise<void> {
     if (this.picking) return;
@@ -121,7 +132,7 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
       const picture = choice === 'camera' ? await this.media.useCamera() : await this.media.getFromGallery();
       // A refused permission gives no picture: say so rather than pretend one was added.
       if (!picture) throw new Error('no picture given');
-      this.form.pic_url = picture;
+      this.edit('pic_url', picture);
       this.toast.info(this.translate.instant('Gambar berjaya ditambah'));
     } catch (error) {
       console.warn('profile picture not picked', error);
@@ -133,24 +144,23 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
 
   async onSave(): Promise<void> {
     if (this.saving()) return;
+    const form = this.form();
     // The hint under the name already says why nothing happens.
-    if (nameMissing(this.form.name)) return;
-    const gender = this.form.gender;
+    if (nameMissing(form.name)) return;
+    const gender = form.gender;
     if (!gender) return;
-    this.saving.set(true);
-    try {
-      const reply = await this.api.updateUserDetails<{ data?: { pic_url?: unknown } }>(
-        editBody(this.received, this.form, gender),
-      );
-      storeSavedPicture(localStorage, reply?.data?.pic_url);
-      this.toast.success(this.translate.instant('Profil berjaya di kemas kini'));
-      await this.modals.dismiss();
-    } catch (error) {
-      console.warn('profile could not be saved', error);
-      this.toast.error(this.translate.instant('Data gagal diperoleh'));
-    } finally {
-      this.saving.set(false);
-    }
+    await this.request.run(
+      async () => {
+        const reply = await this.api.updateUserDetails<ProfileSaveReply>(
+          editBody(this.received, form, gender),
+        );
+        const user = withSavedPicture(this.session.get('user'), reply?.data?.pic_url);
+        if (user) this.session.set('user', user);
+        this.toast.success(this.translate.instant('Profil berjaya di kemas kini'));
+        await this.modals.dismiss();
+      },
+      { busy: this.saving, label: 'profile could not be saved' },
+    );
   }
 
   back(): Promise<boolean> {

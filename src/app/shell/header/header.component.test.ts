@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Subject } from 'rxjs';
+import { SessionStore } from '../session/session.store';
 import { ApiError } from '../api/api-error';
 import { ApiService } from '../api/api.service';
 import { TranslationSetupService } from '../i18n/translation-setup.service';
@@ -73,9 +74,9 @@ describe('HeaderComponent', () => {
   it('reads the teacher, the chosen class and the default picture', () => {
     const { header } = setup();
     expect(header.user()?.name).toBe('Cikgu Aminah');
-    expect(header.kelas?.class_name).toBe('Kelas Bestari');
+    expect(header.kelas()?.class_name).toBe('Kelas Bestari');
     expect(header.avatar()).toBe('assets/images/students/default-pp.png');
-    expect(header.logo).toBeNull();
+    expect(header.logo()).toBeNull();
   });
 
   it('keeps panel and overlay in step and tells the page when to stop scrolling', () => {
@@ -161,12 +162,10 @@ describe('HeaderComponent', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
   });
 
-  it('re-reads the stored user on the back signal until it is destroyed', () => {
+  it('shows a picture saved through the session at once, without re-reading on the way back', () => {
     const { header, back } = setup();
-    localStorage.setItem('user', JSON.stringify({ name: 'Cikgu Aminah', pic_url: 'teachers/new.jpg' }));
-    back.next();
+    TestBed.inject(SessionStore).set('user', { name: 'Cikgu Aminah', pic_url: 'teachers/new.jpg' });
     expect(header.avatar()).toMatch(/teachers\/new\.jpg$/);
-    header.ngOnDestroy();
     localStorage.setItem('user', JSON.stringify({ name: 'Other' }));
     back.next();
     expect(header.user()?.name).toBe('Cikgu Aminah');

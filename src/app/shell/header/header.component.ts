@@ -1,6 +1,8 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   EventEmitter,
   inject,
@@ -12,12 +14,9 @@ import {
 } from '@angular/core';
 import { IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { LanguageSwitch } from '../i18n/language-switch.service';
+import { SessionStore } from '../session/session.store';
 import { SignOutService } from '../session/sign-out.service';
-import { applyDateLocale } from '../date/date-locale';
-import { TranslationSetupService } from '../i18n/translation-setup.service';
-import { NavigationService } from '../navigation/navigation.service';
-import { readJson } from '../storage/stored-state';
 import { ToastService } from '../toast/toast.service';
 import {
   avatarSrc,
@@ -28,23 +27,10 @@ import {
   MENU_DELAY_MS,
 } from './header-rules';
 
-interface HeaderUser {
-  name?: string;
-  pic_url?: string | null;
-  class_name?: string;
-}
-
-interface HeaderClass {
-  class_name?: string;
-}
-
-interface HeaderInstitute {
-  institute_image?: string | null;
-}
-
 /** The top bar of the daily screens with the teacher, the class and the side menu. */
 @Component({
   selector: 'app-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
@@ -52,10 +38,10 @@ interface HeaderInstitute {
 export class HeaderComponent implements AfterViewInit, OnDestroy {
   private readonly signOutFlow = inject(SignOutService);
   private readonly nav = inject(NavController);
-  private readonly navigation = inject(NavigationService);
+  private readonly session = inject(SessionStore);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly translation = inject(TranslationSetupService);
+  private readonly languageSwitch = inject(LanguageSwitch);
 
   /** The embedding page's path; nothing here depends on it. */
   @Input() url = '';
@@ -66,11 +52,12 @@ export class HeaderComponent implements AfterViewInit, OnDestroy {
 
   readonly languages = HEADER_LANGUAGES;
   readonly flagPictures = FLAG_PICTURES;
-  readonly user = signal<HeaderUser | null>(readJson<HeaderUser>(localStorage, 'user'));
-  readonly kelas = readJson<HeaderClass>(localStorage, 'class');
-  readonly institute = readJson<HeaderInstitute>(localStorage, 'institute');
-  readonly version = localStorage.getItem('app_version') ?? '';
-  readonly logo = logoSrc(this.institute?.institute_image);
+  // A picture saved on the profile screens shows as soon as the session holds it.
+  readonly user = this.session.user;
+  readonly kelas = this.session.selectedClass;
+  readonly version = computed(() => this.session.appVersion() ?? '');
+  readonly logo = computed(() => logoSrc(this.session.institute()?.institute_image));
+  readonly avatar = computed(() => avatarSrc(this.user()?.pic_url));
 
   readonly sidebar = signal(false);
   readonly display = signal<'hidden' | 'block'>('hidden');
@@ -78,18 +65,6 @@ export class HeaderComponent implements AfterViewInit, OnDestroy {
   readonly isLoading = signal(false);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly backSignal: Subscription;
-
-  constructor() {
-    // A picture changed on the profile screens shows as soon as the user comes back.
-    this.backSignal = this.navigation
-      .onBackNavigation()
-      .subscribe(() => this.user.set(readJson<HeaderUser>(localStorage, 'user')));
-  }
-
-  avatar(): string {
-    return avatarSrc(this.user()?.pic_url);
-  }
 
   ngAfterViewInit(): void {
     // The panel and its overlay cover the whole app, tab bar included, not just the page.
@@ -98,7 +73,6 @@ export class HeaderComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.backSignal.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     // Moved out of the component's own element, so it does not leave with it.
@@ -136,9 +110,7 @@ export class HeaderComponent implements AfterViewInit, OnDestroy {
   }
 
   switchLang(code: string): void {
-    this.translation.use(code).catch((error) => console.warn('language could not be switched', error));
-    localStorage.setItem('language', code);
-    applyDateLocale(code).catch((error) => console.warn('date locale could not be set', error));
+    this.languageSwitch.switchTo(code);
     this.languageOpen.set(false);
     this.closePanel();
     this.later(() => this.toast.showBottomCenter(this.translate.instant('Bahasa aplikasi telah ditukar')));

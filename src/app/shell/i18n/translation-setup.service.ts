@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService, TranslateStore } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
+import { SessionStore } from '../session/session.store';
 import { TranslationRun } from './fallback-handler';
 import { languageStart, TranslationTable, widgetBlock } from './lookup';
 
@@ -11,12 +12,13 @@ export class TranslationSetupService {
   private readonly store = inject(TranslateStore);
   private readonly run = inject(TranslationRun);
   private readonly injector = inject(Injector);
+  private readonly session = inject(SessionStore);
 
   /** Resolves once the tables it needs have loaded or failed; it never rejects. */
   async startLanguage(stored: string | null): Promise<void> {
     const start = languageStart(stored);
     if (start.known.length) this.translate.addLangs(start.known);
-    if (start.store) localStorage.setItem('language', start.store);
+    if (start.store) this.session.set('language', start.store);
     this.run.fallback = start.fallback;
     if (start.fallback) await settle(this.translate.reloadLang(start.fallback));
     if (start.current) await this.use(start.current);

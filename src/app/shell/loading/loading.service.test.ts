@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 import { LoadingService } from './loading.service';
+import { flush } from '../../../testing/async';
 
 /** A loading controller whose overlays finish appearing only when the test says so. */
 function fakeController() {
@@ -28,8 +29,6 @@ function fakeController() {
   };
   return { controller, overlays };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoadingService', () => {
   function setup() {

@@ -7,8 +7,7 @@ import { ToastService } from '../toast/toast.service';
 import { LanguageService } from './language.service';
 import { LoginPage } from './login.page';
 import { RememberedCredentials } from './remembered-credentials';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../testing/async';
 
 const SIGNED_IN = {
   result: {
@@ -60,10 +59,10 @@ describe('LoginPage', () => {
 
   it('fills the remembered credentials on entry and leaves the box unticked', async () => {
     const { page } = setup();
-    page.remember = true;
+    page.remember.set(true);
     page.ionViewWillEnter();
     await flush();
-    expect([page.email, page.password, page.remember, page.form()]).toEqual([
+    expect([page.email(), page.password(), page.remember(), page.form()]).toEqual([
       'kept@kelora.test',
       'kept-pass',
       false,
@@ -73,8 +72,8 @@ describe('LoginPage', () => {
 
   it('shows only the first failed check and sends nothing', async () => {
     const { page, api, remembered, shown } = setup();
-    page.email = '';
-    page.password = '';
+    page.email.set('');
+    page.password.set('');
     await page.onLogin();
     expect(shown).toEqual([['info', 'Sila masukkan emel anda.']]);
     expect(api.login).not.toHaveBeenCalled();
@@ -88,9 +87,9 @@ describe('LoginPage', () => {
     'with the box %s, updates the remembered credentials even when the request fails',
     async (_case, ticked, call) => {
       const { page, remembered, shown } = setup(async () => Promise.reject(new ApiError(0, null)));
-      page.email = 'GURU@KELORA.TEST';
-      page.password = 'kelora123';
-      page.remember = ticked;
+      page.email.set('GURU@KELORA.TEST');
+      page.password.set('kelora123');
+      page.remember.set(ticked);
       await page.onLogin();
       if (call === 'remember') {
         expect(remembered.remember).toHaveBeenCalledWith({
@@ -108,8 +107,8 @@ describe('LoginPage', () => {
 
   it('sends the address as typed and stores the records, the group as plain text', async () => {
     const { page, api, nav } = setup();
-    page.email = 'GURU@KELORA.TEST';
-    page.password = ' pass ';
+    page.email.set('GURU@KELORA.TEST');
+    page.password.set(' pass ');
     await page.onLogin();
     expect(api.login).toHaveBeenCalledWith({ email: 'GURU@KELORA.TEST', password: ' pass ' });
     expect(localStorage.getItem('token')).toBe('tok-1');
@@ -126,8 +125,8 @@ describe('LoginPage', () => {
   ])('subscribes to topics only with a stored push token (%s)', async (_case, token, calls) => {
     if (token !== null) localStorage.setItem('fcm_token', token);
     const { page, api } = setup();
-    page.email = 'guru@kelora.test';
-    page.password = 'x';
+    page.email.set('guru@kelora.test');
+    page.password.set('x');
     await page.onLogin();
     expect(api.subscribeToAllTopics).toHaveBeenCalledTimes(calls);
   });
@@ -136,8 +135,8 @@ describe('LoginPage', () => {
     localStorage.setItem('fcm_token', 'fcm-abc');
     const { page, api, nav } = setup();
     api.subscribeToAllTopics.mockRejectedValue(new ApiError(500, null));
-    page.email = 'guru@kelora.test';
-    page.password = 'x';
+    page.email.set('guru@kelora.test');
+    page.password.set('x');
     await page.onLogin();
     await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/select-class');
@@ -149,8 +148,8 @@ describe('LoginPage', () => {
     [{ message: 'ok' }, 't:Data gagal diperoleh'],
   ])('a refused sign-in %j shows one message and stores nothing', async (reply, message) => {
     const { page, shown, nav } = setup(async () => reply);
-    page.email = 'guru@kelora.test';
-    page.password = 'x';
+    page.email.set('guru@kelora.test');
+    page.password.set('x');
     await page.onLogin();
     expect(shown).toEqual([['error', message]]);
     expect(localStorage.getItem('token')).toBeNull();
@@ -161,8 +160,8 @@ describe('LoginPage', () => {
     it('signs in on the sign-in form', async () => {
       const { page, api } = setup();
       page.ionViewDidEnter();
-      page.email = 'guru@kelora.test';
-      page.password = 'x';
+      page.email.set('guru@kelora.test');
+      page.password.set('x');
       enter();
       await flush();
       expect(api.login).toHaveBeenCalledTimes(1);
@@ -173,7 +172,7 @@ describe('LoginPage', () => {
       const { page, api, remembered } = setup();
       page.ionViewDidEnter();
       page.showForm('forgot');
-      page.resetEmail = 'guru@kelora.test';
+      page.resetEmail.set('guru@kelora.test');
       enter();
       await flush();
       expect(api.forgot).toHaveBeenCalledWith('{"email":"guru@kelora.test"}');
@@ -185,8 +184,8 @@ describe('LoginPage', () => {
     it('on the sign-in button signs in once: the press is left to the button', async () => {
       const { page, api } = setup();
       page.ionViewDidEnter();
-      page.email = 'guru@kelora.test';
-      page.password = 'x';
+      page.email.set('guru@kelora.test');
+      page.password.set('x');
       const button = document.createElement('button');
       button.id = 'login-button';
       button.addEventListener('click', () => void page.onLogin());
@@ -204,8 +203,8 @@ describe('LoginPage', () => {
       const { page, api } = setup();
       page.ionViewDidEnter();
       page.ionViewWillLeave();
-      page.email = 'guru@kelora.test';
-      page.password = 'x';
+      page.email.set('guru@kelora.test');
+      page.password.set('x');
       enter();
       await flush();
       expect(api.login).not.toHaveBeenCalled();
@@ -220,7 +219,7 @@ describe('LoginPage', () => {
       const { page, api, shown } = setup();
       api.forgot.mockResolvedValue(reply);
       page.showForm('forgot');
-      page.resetEmail = 'guru@kelora.test';
+      page.resetEmail.set('guru@kelora.test');
       await page.onReset();
       expect(shown).toEqual([message]);
       expect(page.form()).toBe('forgot');
@@ -229,7 +228,7 @@ describe('LoginPage', () => {
 
     it('refuses an address with surrounding blanks before any request', async () => {
       const { page, api, shown } = setup();
-      page.resetEmail = ' guru@kelora.test ';
+      page.resetEmail.set(' guru@kelora.test ');
       await page.onReset();
       expect(shown).toEqual([['info', 't:Masukkan emel yang sah']]);
       expect(api.forgot).not.toHaveBeenCalled();
@@ -240,7 +239,7 @@ describe('LoginPage', () => {
       const { page, api, shown } = setup();
       let fail!: (error: unknown) => void;
       api.forgot.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
-      page.resetEmail = 'guru@kelora.test';
+      page.resetEmail.set('guru@kelora.test');
       const first = page.onReset();
       await page.onReset();
       expect(api.forgot).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -7,8 +7,7 @@ import { InputText } from 'primeng/inputtext';
 import { Password } from 'primeng/password';
 import { ApiService } from '../api/api.service';
 import { AppContent, AppIcon } from '../ionic/plain-elements';
-import { EditionConfig } from '../startup/startup-rules';
-import { readJson, storedPushToken } from '../storage/stored-state';
+import { SessionStore } from '../session/session.store';
 import { ToastService } from '../toast/toast.service';
 import { LanguageService } from './language.service';
 import {
@@ -40,6 +39,7 @@ export const LOGIN_LANGUAGES: readonly LanguageEntry[] = [
 
 @Component({
   selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The toolkit's plain elements: its component module loads after sign-in, not before.
   imports: [AppContent, AppIcon, FormsModule, TranslatePipe, InputText, Password, Checkbox],
   templateUrl: './login.page.html',
@@ -52,6 +52,7 @@ export class LoginPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly remembered = inject(RememberedCredentials);
   private readonly language = inject(LanguageService);
+  private readonly session = inject(SessionStore);
 
   readonly languages = LOGIN_LANGUAGES;
   readonly form = signal<'login' | 'forgot'>('login');
@@ -61,13 +62,13 @@ export class LoginPage implements OnDestroy {
   readonly languageOpen = signal(false);
   readonly marked = signal<LanguageCode>('en');
 
-  email = '';
-  password = '';
-  remember = false;
-  resetEmail = '';
+  readonly email = signal('');
+  readonly password = signal('');
+  readonly remember = signal(false);
+  readonly resetEmail = signal('');
 
-  readonly logoUrl = readJson<EditionConfig>(localStorage, 'config')?.logo_url ?? '';
-  readonly version = localStorage.getItem('app_version') ?? '';
+  readonly logoUrl = computed(() => this.session.config()?.logo_url ?? '');
+  readonly version = computed(() => this.session.appVersion() ?? '');
 
   private readonly onKey = (event: KeyboardEvent) => {
     // A reset never signs in nor forgets credentials.
@@ -83,7 +84,7 @@ export class LoginPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.form.set('login');
-    this.remember = false;
+    this.remember.set(false);
     this.languageOpen.set(false);
     void this.fillRemembered();
   }
@@ -104,8 +105,8 @@ export class LoginPage implements OnDestroy {
     try {
       const credentials = await this.remembered.recall();
       if (!credentials) return;
-      this.email = credentials.email;
-      this.password = credentials.password;
+      this.email.set(credentials.email);
+      this.password.set(credentials.password);
     } catch (error) {
       console.warn('remembered credentials could not be read', error);
     }
@@ -117,8 +118,8 @@ export class LoginPage implements OnDestroy {
 
   /** A tap while a sign-in runs starts another one; the counter only drives the button's look. */
   async onLogin(): Promise<void> {
-    const email = this.email;
-    const password = this.password;
+    const email = this.email();
+    const password = this.password();
     const problem = loginProblem(email, password);
     if (problem) {
       this.toast.info(problem);
@@ -139,10 +140,8 @@ export class LoginPage implements OnDestroy {
           this.toast.error(this.translate.instant('Data gagal diperoleh'));
           break;
         case 'signed-in':
-          for (const [key, value] of Object.entries(signInRecords(outcome.result))) {
-            localStorage.setItem(key, value);
-          }
-          if (storedPushToken(localStorage) !== null) this.subscribeTopics();
+          this.session.writeTexts(signInRecords(outcome.result));
+          if (this.session.get('fcm_token') !== null) this.subscribeTopics();
           await this.nav.navigateRoot('/select-class');
           break;
       }
@@ -155,7 +154,7 @@ export class LoginPage implements OnDestroy {
 
   private async keepCredentials(email: string, password: string): Promise<void> {
     try {
-      if (this.remember) await this.remembered.remember({ email, password });
+      if (this.remember()) await this.remembered.remember({ email, password });
       else await this.remembered.forget();
     } catch (error) {
       console.warn('remembered credentials could not be updated', error);
@@ -173,11 +172,11 @@ export class LoginPage implements OnDestroy {
     if (this.resetting()) return;
     this.resetting.set(true);
     try {
-      if (!isValidEmail(this.resetEmail)) {
+      if (!isValidEmail(this.resetEmail())) {
         this.toast.info(this.translate.instant('Masukkan emel yang sah'));
         return;
       }
-      const reply = await this.api.forgot<ResetReply>(JSON.stringify({ email: this.resetEmail.trim() }));
+      const reply = await this.api.forgot<ResetReply>(JSON.stringify({ email: this.resetEmail().trim() }));
       const message = resetMessage(reply);
       this.toast[message.severity](this.translate.instant(message.key));
     } catch {
@@ -189,7 +188,7 @@ export class LoginPage implements OnDestroy {
 
   toggleLanguages(): void {
     if (!this.languageOpen()) {
-      const current = this.translate.getCurrentLang() || localStorage.getItem('language');
+      const current = this.translate.getCurrentLang() || this.session.get('language');
       this.marked.set(markedLanguage(current));
     }
     this.languageOpen.update((open) => !open);

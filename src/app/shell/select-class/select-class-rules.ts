@@ -1,20 +1,6 @@
-import type { ModuleEntry } from '../user-data/user-data.service';
+import type { ClassesReply, ClassRecord } from '../models';
 
-/** One entry of the class list, kept whole as the server sent it. */
-export interface ClassRecord {
-  class_id: number | string;
-  class_name: string;
-  min_age: number | null;
-  max_age: number | null;
-  unread_message?: number | null;
-  modules?: ModuleEntry[];
-  institute_id?: number | string;
-  [field: string]: unknown;
-}
-
-export interface ClassesReply {
-  data?: (ClassRecord | null)[] | null;
-}
+export type { ClassRecord, ClassesReply } from '../models';
 
 export interface UserGroups {
   isAdmin: boolean;

@@ -10,8 +10,7 @@ import { LoadingService } from '../loading/loading.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ToastService } from '../toast/toast.service';
 import { SelectClassPage, UPDATE_WARNING } from './select-class.page';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../testing/async';
 
 const CLASS = {
   class_id: 1,

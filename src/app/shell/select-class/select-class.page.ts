@@ -1,14 +1,21 @@
-import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
+import { SessionStore } from '../session/session.store';
 import { SignOutService } from '../session/sign-out.service';
-import { applyDateLocale } from '../date/date-locale';
 import { GenQrCodePage } from '../gen-qr-code/gen-qr-code.page';
-import { TranslationSetupService } from '../i18n/translation-setup.service';
+import { LanguageSwitch } from '../i18n/language-switch.service';
+import { VersionReply } from '../models';
 import { NavigationService } from '../navigation/navigation.service';
-import { EditionConfig } from '../startup/startup-rules';
-import { readJson } from '../storage/stored-state';
 import { ToastService } from '../toast/toast.service';
 import {
   chosenClassEntries,
@@ -21,19 +28,6 @@ import {
   UserGroups,
   userGroups,
 } from './select-class-rules';
-
-interface StoredUser {
-  id?: number | string;
-  name?: string;
-}
-
-interface StoredInstitute {
-  institute_id?: number | string;
-}
-
-interface VersionReply {
-  data?: { version?: unknown } | null;
-}
 
 export const SELECT_CLASS_LANGUAGES = [
   { code: 'my', label: 'Malaysia' },
@@ -50,6 +44,7 @@ export const UPDATE_WARNING =
 /** The hub after sign-in: the teacher's classes, the group's cards and the corner menu. */
 @Component({
   selector: 'app-select-class',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, TranslatePipe],
   templateUrl: './select-class.page.html',
   styleUrl: './select-class.page.scss',
@@ -59,14 +54,15 @@ export class SelectClassPage implements OnInit, OnDestroy {
   private readonly signOutFlow = inject(SignOutService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly translation = inject(TranslationSetupService);
+  private readonly languageSwitch = inject(LanguageSwitch);
+  private readonly session = inject(SessionStore);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly navigation = inject(NavigationService);
 
   readonly languages = SELECT_CLASS_LANGUAGES;
   readonly placeholders = [1, 2, 3];
-  readonly logoUrl = readJson<EditionConfig>(localStorage, 'config')?.logo_url ?? '';
+  readonly logoUrl = computed(() => this.session.config()?.logo_url ?? '');
   readonly unreadBadge = unreadBadge;
 
   /** Null until the first list has arrived: the placeholder rows show meanwhile. */
@@ -77,8 +73,6 @@ export class SelectClassPage implements OnInit, OnDestroy {
   readonly loggingOut = signal(false);
   readonly qrOpening = signal(false);
 
-  private user: StoredUser | null = null;
-  private institute: StoredInstitute | null = null;
   private classRequest = 0;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -101,9 +95,7 @@ export class SelectClassPage implements OnInit, OnDestroy {
     this.menuOpen.set(false);
     this.languageOpen.set(false);
     void this.runUpdateCheck();
-    this.user = readJson<StoredUser>(localStorage, 'user');
-    this.institute = readJson<StoredInstitute>(localStorage, 'institute');
-    this.groups.set(userGroups(localStorage.getItem('group_id')));
+    this.groups.set(userGroups(this.session.get('group_id')));
   }
 
   get ordinaryTeacher(): boolean {
@@ -126,7 +118,7 @@ export class SelectClassPage implements OnInit, OnDestroy {
   }
 
   selectClass(row: ClassRecord): void {
-    for (const [key, value] of Object.entries(chosenClassEntries(row))) localStorage.setItem(key, value);
+    this.session.writeTexts(chosenClassEntries(row));
     this.nav.navigateForward('/tabs/students').catch((error) => console.warn('tabs could not open', error));
   }
 
@@ -136,10 +128,10 @@ export class SelectClassPage implements OnInit, OnDestroy {
 
   /** Where the platform offers no store information (a browser), there is nothing to check. */
   private async storeVersion(): Promise<string | null> {
-    const platform = localStorage.getItem('platform');
+    const platform = this.session.get('platform');
     if (platform !== 'android' && platform !== 'ios') return null;
     const reply = await this.api.getAppLatestVersion<VersionReply>(
-      localStorage.getItem('app_package_name') ?? '',
+      this.session.get('app_package_name') ?? '',
     );
     const version = reply?.data?.version;
     return typeof version === 'string' || typeof version === 'number' ? String(version) : null;
@@ -148,7 +140,7 @@ export class SelectClassPage implements OnInit, OnDestroy {
   private async runUpdateCheck(): Promise<void> {
     try {
       const available = await this.storeVersion();
-      if (available !== null) this.checkUpdate(available, localStorage.getItem('app_version'));
+      if (available !== null) this.checkUpdate(available, this.session.get('app_version'));
     } catch (error) {
       console.warn('store version unavailable', error);
     }
@@ -165,9 +157,9 @@ export class SelectClassPage implements OnInit, OnDestroy {
       const modal = await this.modals.create({
         component: GenQrCodePage,
         componentProps: {
-          institute_id: this.institute?.institute_id ?? null,
-          teacher_id: this.user?.id ?? null,
-          teacher_name: this.user?.name ?? '',
+          institute_id: this.session.institute()?.institute_id ?? null,
+          teacher_id: this.session.user()?.id ?? null,
+          teacher_name: this.session.user()?.name ?? '',
         },
       });
       await modal.present();
@@ -210,9 +202,7 @@ export class SelectClassPage implements OnInit, OnDestroy {
 
   switchLang(code: string): void {
     this.toast.clear();
-    this.translation.use(code).catch((error) => console.warn('language could not be switched', error));
-    applyDateLocale(code).catch((error) => console.warn('date locale could not be set', error));
-    localStorage.setItem('language', code);
+    this.languageSwitch.switchTo(code);
     clearTimeout(this.languageTimer);
     this.languageTimer = setTimeout(() => {
       this.toast.showBottomCenter(this.translate.instant('Bahasa aplikasi telah ditukar'));

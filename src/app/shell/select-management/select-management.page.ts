@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -11,12 +11,14 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../navigation/navigation.service';
+import { SessionStore } from '../session/session.store';
 import { userGroups } from '../select-class/select-class-rules';
 import { ManagementRow, managementRows } from './select-management-rules';
 
 /** The management menu: the staff screens that the user's group may open. */
 @Component({
   selector: 'app-select-management',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   template: `
     <ion-header>
@@ -79,7 +81,7 @@ export class SelectManagementPage {
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
 
-  readonly rows: ManagementRow[] = managementRows(userGroups(localStorage.getItem('group_id')));
+  readonly rows: ManagementRow[] = managementRows(userGroups(inject(SessionStore).groupId()));
 
   goBack(): void {
     this.navigation.goBack();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { NavigationService } from '../navigation/navigation.service';
-import { KEPT_ENTRIES } from '../storage/stored-state';
+import { KEPT_ENTRIES } from './stored-state';
 import { SessionExpiry } from './session-expiry';
 
 describe('SessionExpiry', () => {

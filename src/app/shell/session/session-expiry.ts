@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { NavigationService } from '../navigation/navigation.service';
-import { clearStoredStateKeeping } from '../storage/stored-state';
+import { SessionStore } from './session.store';
 
 /** Ends a sign-in the server no longer accepts, as the start-up's token check does. */
 @Injectable({ providedIn: 'root' })
 export class SessionExpiry {
+  private readonly session = inject(SessionStore);
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
 
@@ -14,8 +15,8 @@ export class SessionExpiry {
    * entries stay) and the sign-in page opens. Later refusals of the same sign-in change nothing.
    */
   refused(): void {
-    if (localStorage.getItem('token') === null) return;
-    clearStoredStateKeeping(localStorage);
+    if (this.session.get('token') === null) return;
+    this.session.clearKeeping();
     this.navigation.clearHistory();
     this.nav.navigateRoot('/login').catch((error) => console.warn('sign-in page could not open', error));
   }

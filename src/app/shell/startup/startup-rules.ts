@@ -1,14 +1,7 @@
 import { environment } from '../../../environments/environment';
+import type { EditionConfig } from '../models';
 
-export interface EditionConfig {
-  logo_url: string;
-  modules: {
-    home?: Record<string, unknown>;
-    student_page?: Record<string, unknown>;
-    student_report?: Record<string, unknown>;
-    class_report?: Record<string, unknown>;
-  };
-}
+export type { EditionConfig } from '../models';
 
 export const EDITION = 'kelora';
 export const EDITION_STYLE_SHEET = `/assets/styles/${EDITION}/styles.css`;

@@ -1,5 +1,5 @@
 import { isApiError } from '../api/api-error';
-import { clearStoredStateKeeping } from '../storage/stored-state';
+import type { SessionStore } from '../session/session.store';
 
 export type TokenCheckOutcome = 'rejected' | 'valid' | 'not-valid' | 'unchecked';
 
@@ -11,14 +11,14 @@ export type TokenCheckOutcome = 'rejected' | 'valid' | 'not-valid' | 'unchecked'
 export async function checkStoredToken(
   validate: () => Promise<{ status?: unknown } | null | undefined>,
   loadModules: () => Promise<unknown>,
-  storage: Storage,
+  session: Pick<SessionStore, 'clearKeeping'>,
 ): Promise<TokenCheckOutcome> {
   let reply: { status?: unknown } | null | undefined;
   try {
     reply = await validate();
   } catch (error) {
     if (isApiError(error) && (error.status === 401 || error.status === 403)) {
-      clearStoredStateKeeping(storage);
+      session.clearKeeping();
       return 'rejected';
     }
     console.warn('token check failed', error);

@@ -1,14 +1,14 @@
-import { AfterViewInit, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
-import { EditionConfig } from '../startup/startup-rules';
-import { readJson } from '../storage/stored-state';
+import { SessionStore } from '../session/session.store';
 import { CountReply, showsBadge, unreadAnnouncements, visibleTabs } from './tabs-rules';
 
 /** The bottom tab bar of the five home tabs, with the unread-announcement badge. */
 @Component({
   selector: 'app-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
   template: `
     <ion-tabs>
@@ -62,7 +62,7 @@ export class TabsPage implements AfterViewInit {
   private readonly api = inject(ApiService);
 
   /** Read once, when the tab bar is created. */
-  readonly config = readJson<EditionConfig>(localStorage, 'config');
+  readonly config = inject(SessionStore).config();
   readonly tabs = visibleTabs(this.config);
   readonly unread_announcement = signal<number | undefined>(undefined);
   readonly showsBadge = showsBadge;

@@ -1,11 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../api/api.service';
-import { readJson } from '../storage/stored-state';
+import type { ModuleEntry } from '../models';
+import { SessionStore } from '../session/session.store';
 
-export interface ModuleEntry {
-  id: number;
-  name: string;
-}
+export type { ModuleEntry } from '../models';
 
 /** Keeps only `id` and `name` of each module, in order; anything but a list is rejected. */
 export function toModuleEntries(reply: unknown): ModuleEntry[] {
@@ -17,26 +15,27 @@ export function toModuleEntries(reply: unknown): ModuleEntry[] {
 @Injectable({ providedIn: 'root' })
 export class UserDataService {
   private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
 
   async setUserModules(): Promise<ModuleEntry[]> {
     try {
       const modules = toModuleEntries(await this.api.getUserModules());
-      localStorage.setItem('user_modules', JSON.stringify(modules));
-      localStorage.setItem('user_modules_is_loaded', 'true');
+      this.session.set('user_modules', modules);
+      this.session.set('user_modules_is_loaded', true);
       return modules;
     } catch (error) {
-      localStorage.setItem('user_modules_is_loaded', 'false');
+      this.session.set('user_modules_is_loaded', false);
       console.warn('user modules could not be loaded', error);
       throw error;
     }
   }
 
   get userModulesIsLoaded(): boolean {
-    return localStorage.getItem('user_modules_is_loaded') === 'true';
+    return this.session.get('user_modules_is_loaded') === true;
   }
 
   getUserModules(): ModuleEntry[] {
     if (!this.userModulesIsLoaded) return [];
-    return readJson<ModuleEntry[]>(localStorage, 'user_modules') ?? [];
+    return this.session.get('user_modules') ?? [];
   }
 }

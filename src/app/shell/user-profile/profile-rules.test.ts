@@ -8,7 +8,7 @@ import {
   passwordProblem,
   shown,
   showsSocso,
-  storeSavedPicture,
+  withSavedPicture,
   TeacherDetail,
   workingHours,
 } from './profile-rules';
@@ -133,19 +133,15 @@ describe('edit body', () => {
   });
 
   it('rewrites the stored user whole with the saved picture key', () => {
-    localStorage.setItem(
-      'user',
-      JSON.stringify({ id: 2, name: 'Cikgu Aminah', pic_url: 'teachers/old.jpg' }),
-    );
-    storeSavedPicture(localStorage, 'uploads/teachers/new.jpg');
-    expect(JSON.parse(localStorage.getItem('user')!)).toEqual({
+    const user = { id: 2, name: 'Cikgu Aminah', pic_url: 'teachers/old.jpg' };
+    expect(withSavedPicture(user, 'uploads/teachers/new.jpg')).toEqual({
       id: 2,
       name: 'Cikgu Aminah',
       pic_url: 'uploads/teachers/new.jpg',
     });
-    localStorage.removeItem('user');
-    storeSavedPicture(localStorage, 'uploads/teachers/new.jpg');
-    expect(localStorage.getItem('user')).toBeNull();
+    expect(user.pic_url).toBe('teachers/old.jpg');
+    expect(withSavedPicture(null, 'uploads/teachers/new.jpg')).toBeNull();
+    expect(withSavedPicture(user, null)).toBeNull();
   });
 });
 

@@ -2,29 +2,9 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ms';
 import { ApiError } from '../api/api-error';
 import { dateLocaleFor } from '../date/date-locale';
-import { readJson } from '../storage/stored-state';
+import type { TeacherDetail, TeacherProfile } from '../models';
 
-/** The teacher's details as the back end keeps them; every field is text (numbers shown as they come). */
-export interface TeacherDetail {
-  name?: string | null;
-  email?: string | null;
-  nric?: string | null;
-  date_of_birth?: string | null;
-  mobile_number?: string | null;
-  gender?: string | null;
-  address?: string | null;
-  bank_name?: string | null;
-  account_name?: string | null;
-  account_number?: string | null;
-  employee_id?: string | null;
-  employee_position?: string | null;
-  epfnum?: string | null;
-  socsonum?: string | null;
-  syif_start_time?: string | null;
-  syif_end_time?: string | null;
-  pic_url?: string | null;
-  remarks?: string | null;
-}
+export type { TeacherDetail } from '../models';
 
 export type Shown = string | number | null | undefined;
 
@@ -136,11 +116,10 @@ export function editBody(detail: TeacherDetail, form: ProfileForm, gender: Gende
   };
 }
 
-/** Rewrites the stored signed-in user whole with the saved picture's key. */
-export function storeSavedPicture(storage: Storage, picUrl: unknown): void {
-  const user = readJson<Record<string, unknown>>(storage, 'user');
-  if (!user || typeof picUrl !== 'string') return;
-  storage.setItem('user', JSON.stringify({ ...user, pic_url: picUrl }));
+/** The stored signed-in user, whole, with the saved picture's key; null when nothing is to be written. */
+export function withSavedPicture(user: TeacherProfile | null, picUrl: unknown): TeacherProfile | null {
+  if (!user || typeof picUrl !== 'string') return null;
+  return { ...user, pic_url: picUrl };
 }
 
 export interface PasswordForm {

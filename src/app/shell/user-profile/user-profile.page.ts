@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -19,7 +19,8 @@ import { ImageViewerService } from '../image-viewer/image-viewer.service';
 import { LoadingService } from '../loading/loading.service';
 import { safeImageSrc } from '../media/safe-link';
 import { NavigationService } from '../navigation/navigation.service';
-import { readJson } from '../storage/stored-state';
+import { TeacherDetailReply } from '../models';
+import { SessionStore } from '../session/session.store';
 import { birthDateText, isEmpty, shown, showsSocso, TeacherDetail, workingHours } from './profile-rules';
 
 const DEFAULT_PICTURE = 'assets/images/students/default-pp.png';
@@ -27,6 +28,7 @@ const DEFAULT_PICTURE = 'assets/images/students/default-pp.png';
 /** The teacher's own personal, bank and employment details. */
 @Component({
   selector: 'app-user-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -50,8 +52,8 @@ export class UserProfilePage implements OnInit {
   private readonly viewer = inject(ImageViewerService);
 
   readonly detail = signal<TeacherDetail>({});
-  readonly countryId = readJson<{ country_id?: unknown }>(localStorage, 'institute')?.country_id;
-  private readonly language = localStorage.getItem('language');
+  private readonly session = inject(SessionStore);
+  readonly countryId = computed(() => this.session.institute()?.country_id);
   private opening = false;
 
   readonly shown = shown;
@@ -66,7 +68,7 @@ export class UserProfilePage implements OnInit {
     // Not awaited: the overlay closes itself if the reply comes while it is still appearing.
     this.loading.present().catch((error) => console.warn('loading overlay failed', error));
     try {
-      const reply = await this.api.getUserDetail<{ data?: TeacherDetail }>();
+      const reply = await this.api.getUserDetail<TeacherDetailReply>();
       // A reply without details keeps what the page shows.
       if (reply?.data && typeof reply.data === 'object') this.detail.set(reply.data);
     } catch (error) {
@@ -89,7 +91,7 @@ export class UserProfilePage implements OnInit {
   }
 
   birthDate(): string {
-    return birthDateText(this.detail().date_of_birth, this.language);
+    return birthDateText(this.detail().date_of_birth, this.session.language());
   }
 
   async open(): Promise<void> {

@@ -1,10 +1,11 @@
-import { clearStoredStateKeeping, KEPT_ENTRIES, readJson, storedPushToken } from './stored-state';
+import { KEPT_ON_SIGN_OUT } from '../../../testing/kept-entries';
+import { clearStoredStateKeeping, readJson, storedPushToken } from './stored-state';
 
 describe('stored state', () => {
   beforeEach(() => localStorage.clear());
 
   it('keeps exactly the seven device and edition entries', () => {
-    for (const key of KEPT_ENTRIES) localStorage.setItem(key, key.toUpperCase());
+    for (const key of KEPT_ON_SIGN_OUT) localStorage.setItem(key, key.toUpperCase());
     for (const key of [
       'token',
       'user',
@@ -19,7 +20,7 @@ describe('stored state', () => {
       localStorage.setItem(key, 'x');
     }
     clearStoredStateKeeping(localStorage);
-    expect(Object.keys(localStorage).sort()).toEqual([...KEPT_ENTRIES].sort());
+    expect(Object.keys(localStorage).sort()).toEqual([...KEPT_ON_SIGN_OUT].sort());
     expect(localStorage.getItem('config')).toBe('CONFIG');
   });
 

@@ -1,5 +1,3 @@
-import { ModuleEntry } from '../../shell/user-data/user-data.service';
-
 /** One row of the class's student list (`getAllStudentByClass`). */
 export interface Student {
   student_id: number;
@@ -14,11 +12,4 @@ export interface Student {
 
 export interface StudentListReply {
   data: Student[];
-}
-
-/** The parts of the stored `class` record that the classroom screens read. */
-export interface SelectedClass {
-  class_id: number;
-  class_name?: string;
-  modules?: ModuleEntry[] | null;
 }

@@ -32,7 +32,10 @@ export function clearStoredStateKeeping(storage: Storage): void {
 
 /** Reads a JSON record written whole by another screen; a missing or broken entry gives null. */
 export function readJson<T>(storage: Storage, key: string): T | null {
-  const text = storage.getItem(key);
+  return parseStoredJson<T>(storage.getItem(key));
+}
+
+export function parseStoredJson<T>(text: string | null): T | null {
   if (text === null || text === '' || text === 'undefined') return null;
   try {
     return JSON.parse(text) as T;
@@ -43,6 +46,9 @@ export function readJson<T>(storage: Storage, key: string): T | null {
 
 /** The push token entry, where the text "null" counts as absent. */
 export function storedPushToken(storage: Storage): string | null {
-  const token = storage.getItem('fcm_token');
+  return pushTokenText(storage.getItem('fcm_token'));
+}
+
+export function pushTokenText(token: string | null): string | null {
   return token === null || token === 'null' || token === '' ? null : token;
 }

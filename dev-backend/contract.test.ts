@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/api/api-operations';
+import { NO_ROUTE_MESSAGE } from './app';
+import { localDate } from './store';
+import { send, signIn, startServer, type TestServer } from './test-helpers';
+
+// Every operation of the app's table must reach a route here with its method and path. A new
+// operation is probed with 1 for each path value; one that sends a body needs a sample below.
+
+interface Sample {
+  /** Path values, when 1 for each does not name a sample record. */
+  args?: (string | number)[];
+  /** A body the route accepts; a function for multipart. */
+  body?: unknown | (() => FormData);
+  /** What the route reports as not found: nothing of that kind exists in the samples yet. */
+  missing?: string;
+  /** The route takes whatever body comes, so no body is refused. */
+  anyBody?: true;
+}
+
+const today = localDate(new Date());
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+const videoForm = (): FormData => {
+  const form = new FormData();
+  form.append('data', new Blob([new Uint8Array(64)], { type: 'video/mp4' }), 'clip.mp4');
+  return form;
+};
+
+const report = {
+  report_picture: [],
+  message: 'Bermain di taman.',
+  type_id: 3,
+  start_time: '09:00:00',
+  end_time: '09:30:00',
+  date: today,
+  submilestones: [],
+  report_video: null,
+  report_files: [],
+};
+
+const SAMPLES: Partial<Record<OperationName, Sample>> = {
+  login: { body: { email: 'guru@kelora.test', password: 'kelora123' } },
+  logout: { body: {} },
+  forgot: { body: { email: 'guru@kelora.test' } },
+  subscribeToAllTopics: { body: { fcm_token: 'device-token' } },
+  generateQrCode: { args: [1, 2] },
+  updateUserDetails: { body: { name: 'Cikgu Aminah binti Yusof', gender: 'Female' } },
+  changePassword: {
+    body: { old_password: 'kelora123', new_password: 'kelora1234', new_password_confirmation: 'kelora1234' },
+  },
+  // Child 6 has no attendance yet; its mother is carer 525.
+  createAttendance: {
+    body: { check_in_time: '08:00', student_id: 6, sender: 525, date: today, status: 0, temperature: 36.5 },
+  },
+  // Record 1 is child 1's open check-in; its father is carer 504.
+  updateAttendance: {
+    body: {
+      attendance_id: 1,
+      check_out_time: '16:00',
+      student_id: 1,
+      date: today,
+      status: 1,
+      temperature_check_out: 36.6,
+      sender_check_out: 504,
+    },
+  },
+  postStudentActivity: { body: report },
+  postClassActivity: {
+    body: { ...report, class_id: 1, students: [{ studId: 1, studName: 'Nur Aisyah binti Hafiz' }] },
+  },
+  uploadVideo: { body: videoForm },
+  getRphDetail: { missing: 'Lesson plan' },
+  getRphTemplateDetail: { missing: 'Lesson plan' },
+  getRphDetails: { missing: 'Lesson plan' },
+  postNewRph: { body: { class_id: 1 } },
+  updatePlannedRph: { body: { class_id: 1 }, missing: 'Lesson plan', anyBody: true },
+  deleteRph: { missing: 'Lesson plan' },
+  updateRphResult: { body: { rph_id: 1 } },
+  getMilestonesByClass: { body: { subject_id: 6, class_id: 1 } },
+  postSurahByVerse: { body: { verse_id: 1 } },
+  postSurahByVerseRedo: { body: { student_id: 1 } },
+  postSurahCompleted: { body: { surah_id: 1 } },
+  readMessage: { args: ['class-1-student-1'], body: {}, anyBody: true },
+  postMessage: { body: { roomname: 'class-1-student-1' } },
+  uploadImage: { body: { image: PNG } },
+  uploadChatVideo: { body: { video: PNG } },
+  uploadChatFile: { body: { file: PNG } },
+  getInstituteAnnouncementById: { missing: 'Announcement' },
+  getInstituteClassAnnouncementById: { missing: 'Announcement' },
+  readAnnouncment: { body: {}, missing: 'Announcement', anyBody: true },
+  postAnnouncement: { body: { title: 'Hari Sukan', message: 'Pakai baju sukan.', class_id: 1 } },
+  postApplication: { body: { category_id: 1 } },
+  ForApprove: { body: { status: 'accepted' }, missing: 'Application', anyBody: true },
+  postApplicationClaim: { body: { category_id: 1 } },
+  ForApproveClaim: { body: { status: 'accepted' }, missing: 'Application', anyBody: true },
+  getSalariesById: { body: { salary_id: 1 }, missing: 'Salary slip' },
+  emailSalarySlip: { body: { salary_id: 1 }, missing: 'Salary slip' },
+  getCovidFormDetail: { missing: 'Declaration' },
+  postCovidForm: { body: { temperature: 36.5 } },
+};
+
+const sendsBody = (def: OperationDef): boolean => def.method === 'POST' || def.method === 'PUT';
+
+function addressOf(def: OperationDef, sample: Sample): string {
+  const args = sample.args ?? Array.from({ length: def.path.length }, () => 1);
+  return `${def.dashboard ? '' : '/api/v2'}/${def.path(...args)}`;
+}
+
+async function call(
+  server: TestServer,
+  def: OperationDef,
+  address: string,
+  body: unknown,
+): Promise<Response> {
+  const token = def.headers === 'public' ? undefined : await signIn(server.base);
+  if (typeof body !== 'function') return send(server.base, def.method, address, body, token);
+  return fetch(server.base + address, {
+    method: def.method,
+    headers: { Authorization: `Bearer ${token}` },
+    body: (body as () => FormData)(),
+  });
+}
+
+async function reply(server: TestServer, def: OperationDef, address: string, body: unknown) {
+  await send(server.base, 'POST', '/__dev/reset');
+  const answer = await call(server, def, address, body);
+  const text = await answer.text();
+  const json = (() => {
+    try {
+      return JSON.parse(text) as { message?: string };
+    } catch {
+      return undefined;
+    }
+  })();
+  return { status: answer.status, ok: answer.ok, json, text: `${answer.status} ${text.slice(0, 300)}` };
+}
+
+describe('every operation of the app reaches a route', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  for (const [name, def] of Object.entries(OPERATIONS) as [OperationName, OperationDef][]) {
+    const sample = SAMPLES[name] ?? {};
+    const address = addressOf(def, sample);
+    it(`${name}: ${def.method} ${address}`, async () => {
+      if (sendsBody(def)) assert.ok('body' in sample, `${name} sends a body: give it a sample above`);
+
+      const good = await reply(server, def, address, sample.body);
+      assert.ok(
+        !(good.status === 404 && good.json?.message === NO_ROUTE_MESSAGE),
+        `no route answers ${def.method} ${address}`,
+      );
+      if (sample.missing) {
+        assert.equal(good.status, 404, good.text);
+        assert.deepEqual(good.json, { message: `${sample.missing} not found.` });
+      } else {
+        assert.ok(good.ok, `${def.method} ${address} with the sample: ${good.text}`);
+      }
+
+      if (sendsBody(def) && !sample.anyBody) {
+        const refused = await reply(server, def, address, ['not', 'an', 'object']);
+        assert.equal(refused.status, 422, `${def.method} ${address} with a list: ${refused.text}`);
+      }
+    });
+  }
+
+  it('knows samples only for operations the app has', () => {
+    const unknown = Object.keys(SAMPLES).filter((name) => !(name in OPERATIONS));
+    assert.deepEqual(unknown, []);
+  });
+});

@@ -1,0 +1,126 @@
+import express, { type Request, type Router } from 'express';
+import { mediaUrl } from '../../media';
+import {
+  ACTIVITY_NAMES,
+  findClass,
+  findStudent,
+  localDate,
+  localTime,
+  store,
+  type ActivityReportRecord,
+  type AttendanceRecord,
+  type StudentRecord,
+} from '../../store';
+import { idParam, notFound, pageOf, pageParam } from '../common';
+import { carerName, optionalMedia } from './shared';
+
+// The report feeds of a child (reports and attendance) and of a class, newest first.
+
+/** Attendance entries share the feeds' id space with reports. */
+const ATTENDANCE_FEED_ID_BASE = 100000;
+
+const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const carbonDate = (d: Date) => ({
+  date: `${localDate(d)} ${localTime(d)}.000000`,
+  timezone_type: 3,
+  timezone: TIME_ZONE,
+});
+
+interface FeedEntry {
+  at: Date;
+  item: Record<string, unknown>;
+}
+
+function reportEntry(
+  req: Request,
+  r: ActivityReportRecord,
+  filesField: 'file_uploads' | 'fileUploads',
+): FeedEntry {
+  return {
+    at: r.created_at,
+    item: {
+      report_id: r.report_id,
+      type_id: r.type_id,
+      type: ACTIVITY_NAMES[r.type_id],
+      created_at: carbonDate(r.created_at),
+      message: r.message || null,
+      report_picture: r.pictures.length ? r.pictures : null,
+      report_video: optionalMedia(req, r.video),
+      [filesField]: r.files.map((f) => ({ file_url: mediaUrl(req, f.key), file_name: f.name })),
+      submilestones: r.submilestones,
+      start_time: `${r.date} ${r.start_time}`,
+      end_time: `${r.date} ${r.end_time}`,
+      date_created: r.date,
+    },
+  };
+}
+
+function attendanceMessage(s: StudentRecord, a: AttendanceRecord): string {
+  const lines = [`Daftar masuk ${a.check_in_time} oleh ${carerName(s, a.sender)}, suhu ${a.temperature} °C.`];
+  if (a.check_out_time) {
+    lines.push(
+      `Daftar keluar ${a.check_out_time} oleh ${carerName(s, a.sender_check_out)}, suhu ${a.temperature_check_out} °C.`,
+    );
+  }
+  if (a.notes) lines.push(`Keadaan: ${a.notes}`);
+  return lines.join('\n');
+}
+
+function attendanceEntry(s: StudentRecord, a: AttendanceRecord): FeedEntry {
+  const at = new Date(`${a.date}T${a.check_in_time ?? '00:00'}:00`);
+  const pictures = [a.photo_check_in, a.photo_check_out].filter((p): p is string => Boolean(p));
+  return {
+    at,
+    item: {
+      report_id: ATTENDANCE_FEED_ID_BASE + a.attendance_id,
+      type_id: 13,
+      type: ACTIVITY_NAMES[13],
+      created_at: carbonDate(at),
+      message: attendanceMessage(s, a),
+      report_picture: pictures.length ? pictures : null,
+      report_video: null,
+      file_uploads: [],
+      submilestones: [],
+      start_time: a.check_in_time ? `${a.date} ${a.check_in_time}:00` : null,
+      end_time: a.check_out_time ? `${a.date} ${a.check_out_time}:00` : null,
+      date_created: a.date,
+    },
+  };
+}
+
+const newestFirst = (entries: FeedEntry[]): Record<string, unknown>[] =>
+  entries.sort((a, b) => b.at.getTime() - a.at.getTime()).map((e) => e.item);
+
+export function createFeedsRouter(): Router {
+  const router = express.Router();
+
+  router.get('/student-class-report-all/:student_id', (req, res) => {
+    const student = findStudent(idParam(req, 'student_id') ?? -1);
+    if (!student) return notFound(res, 'Student');
+    const page = pageParam(req, res);
+    if (page === undefined) return;
+    const data = store();
+    const entries = [
+      ...data.reports
+        .filter((r) => r.student_ids.includes(student.student_id))
+        .map((r) => reportEntry(req, r, 'file_uploads')),
+      ...data.attendance
+        .filter((a) => a.student_id === student.student_id)
+        .map((a) => attendanceEntry(student, a)),
+    ];
+    res.json({ data: { both: pageOf(newestFirst(entries), page), current_page: page } });
+  });
+
+  router.get('/class/:class_id/reports-all', (req, res) => {
+    const room = findClass(idParam(req, 'class_id') ?? -1);
+    if (!room) return notFound(res, 'Class');
+    const page = pageParam(req, res);
+    if (page === undefined) return;
+    const entries = store()
+      .reports.filter((r) => r.class_id === room.class_id)
+      .map((r) => reportEntry(req, r, 'fileUploads'));
+    res.json({ data: pageOf(newestFirst(entries), page), current_page: page });
+  });
+
+  return router;
+}

@@ -1,0 +1,21 @@
+import type { Router } from 'express';
+import { createAttendanceRouter } from './classroom/attendance';
+import { createFeedsRouter } from './classroom/feeds';
+import { createReportsRouter } from './classroom/reports';
+import { createStudentsRouter } from './classroom/students';
+import { createMessagingRouter } from './messaging';
+import { createPlanningRouter } from './planning';
+import { createShellRouter } from './shell';
+import { createStaffRouter } from './staff';
+
+/** Every family of operations under /api/v2, one line each; a new family adds its router here. */
+export const ROUTE_FAMILIES: readonly (() => Router)[] = [
+  createShellRouter,
+  createStudentsRouter,
+  createAttendanceRouter,
+  createReportsRouter,
+  createFeedsRouter,
+  createPlanningRouter,
+  createMessagingRouter,
+  createStaffRouter,
+];

@@ -1,0 +1,14 @@
+// The sample data of the demo school, held in memory: record shapes, the state and its accessors.
+export * from './types';
+export { ageOf, localDate, localTime } from './dates';
+export { ACTIVITY_NAMES, REPORT_ACTIVITY_IDS } from './seed/classroom';
+export {
+  findClass,
+  findStudent,
+  findUser,
+  nextId,
+  replaceClassStudents,
+  resetStore,
+  store,
+  studentsOfClass,
+} from './state';

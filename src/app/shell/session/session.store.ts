@@ -1,0 +1,92 @@
+import { computed, Injectable, Signal, signal, WritableSignal } from '@angular/core';
+import { decodeEntry, encodeEntry, SESSION_KEYS, SessionEntries, SessionKey } from './session-entries';
+import { clearStoredStateKeeping, KeptEntries, readKeptEntries, restoreKeptEntries } from './stored-state';
+
+type EntrySignals = { [K in SessionKey]: WritableSignal<SessionEntries[K] | null> };
+
+/**
+ * The one reader and writer of the stored sign-in, class and device entries. The local storage
+ * stays the record (older installs and other screens read the same texts); every write goes
+ * through here so the signals follow it.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionStore {
+  private readonly storage: Storage = localStorage;
+  private readonly entries = this.readAll();
+
+  readonly user: Signal<SessionEntries['user'] | null> = this.entries.user.asReadonly();
+  readonly institute: Signal<SessionEntries['institute'] | null> = this.entries.institute.asReadonly();
+  readonly groupId: Signal<string | null> = this.entries.group_id.asReadonly();
+  readonly selectedClass: Signal<SessionEntries['class'] | null> = this.entries.class.asReadonly();
+  readonly platform: Signal<string | null> = this.entries.platform.asReadonly();
+  readonly language: Signal<string | null> = this.entries.language.asReadonly();
+  readonly config: Signal<SessionEntries['config'] | null> = this.entries.config.asReadonly();
+  readonly appVersion: Signal<string | null> = this.entries.app_version.asReadonly();
+  /** The feature switches the students tab worked out. */
+  readonly modules: Signal<SessionEntries['modules'] | null> = this.entries.modules.asReadonly();
+  /** The user's module list; empty until it has been loaded. */
+  readonly userModules = computed(() =>
+    this.entries.user_modules_is_loaded() ? (this.entries.user_modules() ?? []) : [],
+  );
+  readonly signedIn = computed(() => this.entries.token() !== null);
+
+  /** The entry as stored now, read as its type. */
+  get<K extends SessionKey>(key: K): SessionEntries[K] | null {
+    return decodeEntry(key, this.storage.getItem(key));
+  }
+
+  set<K extends SessionKey>(key: K, value: SessionEntries[K]): void {
+    this.storage.setItem(key, encodeEntry(key, value));
+    this.entries[key].set(this.get(key));
+  }
+
+  remove(key: SessionKey): void {
+    this.storage.removeItem(key);
+    this.entries[key].set(null);
+  }
+
+  /** The entry's stored text unchanged, as request headers send it. */
+  text(key: SessionKey): string | null {
+    return this.storage.getItem(key);
+  }
+
+  /** Writes entries already in their stored form, such as the sign-in records or the chosen class. */
+  writeTexts(texts: Partial<Record<SessionKey, string>>): void {
+    for (const [key, text] of Object.entries(texts) as [SessionKey, string][]) {
+      this.storage.setItem(key, text);
+    }
+    this.refresh();
+  }
+
+  /** The entries that survive sign-out, as they are now. */
+  keptEntries(): KeptEntries {
+    return readKeptEntries(this.storage);
+  }
+
+  /** Empties the storage and writes the given kept entries back. */
+  restoreKept(kept: KeptEntries): void {
+    restoreKeptEntries(this.storage, kept);
+    this.refresh();
+  }
+
+  /** Empties the storage but for the kept entries. */
+  clearKeeping(): void {
+    clearStoredStateKeeping(this.storage);
+    this.refresh();
+  }
+
+  /** Reads every entry anew, for a change made outside the app's own writes. */
+  refresh(): void {
+    for (const key of SESSION_KEYS) this.sync(key);
+  }
+
+  private sync<K extends SessionKey>(key: K): void {
+    this.entries[key].set(this.get(key));
+  }
+
+  private readAll(): EntrySignals {
+    const entries = {} as Record<SessionKey, WritableSignal<unknown>>;
+    for (const key of SESSION_KEYS) entries[key] = signal(decodeEntry(key, this.storage.getItem(key)));
+    return entries as EntrySignals;
+  }
+}
