@@ -215,7 +215,7 @@ const SETTINGS = {
   cpuQuietThresholdMs: 2000,
 };
 
-async function measure(chrome) {
+async function measure(chrome, label) {
   const { lhr } = await lighthouse(
     `http://127.0.0.1:${port}/`,
     { port: chrome.port, output: 'json', logLevel: 'error' },
@@ -223,15 +223,30 @@ async function measure(chrome) {
   );
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
-  const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  if (process.env.LIGHTHOUSE_REPORTS) {
+    mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+    writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${label}.json`), JSON.stringify(lhr));
+  }
+  const lcpElement = findNode(lhr.audits['largest-contentful-paint-element']?.details);
   return {
-    lcpElement: lcpElement?.snippet ?? lcpElement?.selector ?? '?',
+    lcpElement: lcpElement?.selector ?? lcpElement?.snippet ?? '?',
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     requests: requests.length,
     scripts: requests.filter((item) => item.resourceType === 'Script').length,
   };
+}
+
+/** The first page element named anywhere in an audit's details. */
+function findNode(details) {
+  if (!details || typeof details !== 'object') return undefined;
+  if (details.type === 'node') return details;
+  for (const value of Object.values(details)) {
+    const found = Array.isArray(value) ? value.map(findNode).find(Boolean) : findNode(value);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 const median = (values) => {
@@ -255,7 +270,7 @@ async function main() {
           chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
         });
         try {
-          results[key].push(await measure(chrome));
+          results[key].push(await measure(chrome, `${key}-${i + 1}`));
         } finally {
           await chrome.kill();
         }
@@ -265,11 +280,16 @@ async function main() {
   } finally {
     server.close();
   }
+  // The splash's wait is taken off only when the largest paint is the sign-in page after it, not
+  // the splash's own look.
+  for (const r of results.app) r.lcpLessSplash = /splash/.test(r.lcpElement) ? r.lcp : r.lcp - SPLASH_MS;
+  for (const r of results.bare) r.lcpLessSplash = r.lcp;
   const summary = (key) => {
     const pick = (field) => median(results[key].map((r) => r[field]));
     return {
       fcp: pick('fcp'),
       lcp: pick('lcp'),
+      lcpLessSplash: pick('lcpLessSplash'),
       tbt: pick('tbt'),
       requests: pick('requests'),
       scripts: pick('scripts'),
@@ -279,13 +299,12 @@ async function main() {
   const app = summary('app');
   const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
   const ratio = (a, b) => `×${(a / b).toFixed(2)}`;
-  // The wait is taken off only when the largest paint came after it.
-  const lcpLessSplash = app.lcp >= SPLASH_MS ? app.lcp - SPLASH_MS : app.lcp;
+  const lcpLessSplash = app.lcpLessSplash;
   const rows = [
     ['', 'bare toolkit sign-in page', 'this app', 'goal'],
     ['first contentful paint', s(bare.fcp), `${s(app.fcp)} (${ratio(app.fcp, bare.fcp)})`, '≤ ×1.15'],
     [
-      `largest contentful paint, less the splash's ${SPLASH_MS} ms wait when it came after it`,
+      `largest contentful paint, less the splash's ${SPLASH_MS} ms wait when painted after it`,
       s(bare.lcp),
       `${s(lcpLessSplash)} (${ratio(lcpLessSplash, bare.lcp)}; measured ${s(app.lcp)})`,
       '≤ ×1.15',
