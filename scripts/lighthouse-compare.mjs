@@ -227,26 +227,15 @@ async function measure(chrome, label) {
     mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
     writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${label}.json`), JSON.stringify(lhr));
   }
-  const lcpElement = findNode(lhr.audits['largest-contentful-paint-element']?.details);
+  const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
   return {
-    lcpElement: lcpElement?.selector ?? lcpElement?.snippet ?? '?',
+    observedLcp: observed.observedLargestContentfulPaint ?? NaN,
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     requests: requests.length,
     scripts: requests.filter((item) => item.resourceType === 'Script').length,
   };
-}
-
-/** The first page element named anywhere in an audit's details. */
-function findNode(details) {
-  if (!details || typeof details !== 'object') return undefined;
-  if (details.type === 'node') return details;
-  for (const value of Object.values(details)) {
-    const found = Array.isArray(value) ? value.map(findNode).find(Boolean) : findNode(value);
-    if (found) return found;
-  }
-  return undefined;
 }
 
 const median = (values) => {
@@ -280,9 +269,9 @@ async function main() {
   } finally {
     server.close();
   }
-  // The splash's wait is taken off only when the largest paint is the sign-in page after it, not
-  // the splash's own look.
-  for (const r of results.app) r.lcpLessSplash = /splash/.test(r.lcpElement) ? r.lcp : r.lcp - SPLASH_MS;
+  // The splash's wait is taken off only when the largest paint came after it (the sign-in page),
+  // not when it is the splash's own look, told apart by when it was really painted.
+  for (const r of results.app) r.lcpLessSplash = r.observedLcp >= SPLASH_MS ? r.lcp - SPLASH_MS : r.lcp;
   for (const r of results.bare) r.lcpLessSplash = r.lcp;
   const summary = (key) => {
     const pick = (field) => median(results[key].map((r) => r[field]));
@@ -325,8 +314,8 @@ async function main() {
   ];
   console.log(`\nLighthouse, mobile simulation, median of ${runs} runs each\n`);
   for (const key of ['bare', 'app']) {
-    const elements = [...new Set(results[key].map((r) => r.lcpElement))];
-    console.log(`largest paint, ${key}: ${elements.join(' / ')}`);
+    const seen = results[key].map((r) => `${(r.observedLcp / 1000).toFixed(2)} s`).join(', ');
+    console.log(`largest paint as really painted (unthrottled), ${key}: ${seen}`);
   }
   console.log('');
   for (const [i, row] of rows.entries()) {

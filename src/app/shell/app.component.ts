@@ -78,7 +78,8 @@ export class AppComponent implements OnInit {
   private readonly widgetKit = import('./theme/widget-kit')
     .then(({ setUpWidgetKit }) => {
       const kit = setUpWidgetKit(this.injector);
-      this.toastHost.set(kit.toastHost);
+      // In a task of its own: the theme and the host's first drawing would block the page for long.
+      setTimeout(() => this.toastHost.set(kit.toastHost));
       return kit.primeng;
     })
     .catch((error) => {
