@@ -3,11 +3,13 @@ import { join, resolve } from 'node:path';
 import express, { type ErrorRequestHandler, type Express, type RequestHandler, type Router } from 'express';
 import multer from 'multer';
 import { requireToken } from './auth';
-import { createControlRouter } from './control';
+import { createControlRouter, newControlToken, requireControlToken } from './control';
 import { createDashboardPicturesRouter } from './dashboard-pictures';
-import { applyFaults } from './faults';
+import { applyFaults, chooseFault, faultAnswers } from './faults';
+import type { ChatStoreServer } from './chat-store/server';
 import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
+import { chatStoreAddress, createChatControlRouter } from './routes/chat-control';
 import { ROUTE_FAMILIES } from './routes';
 import { store } from './store';
 import { parseBody, text } from './validate';
@@ -15,7 +17,16 @@ import { parseBody, text } from './validate';
 export interface AppOptions {
   /** The built app, served at "/" with its index.html for every other page address. */
   staticDir?: string;
+  /** The secret that every /__dev request must carry; a fresh random one when absent. */
+  controlToken?: string;
+  /** The local chat store, whose controls join the others under /__dev. */
+  chatStore?: ChatStoreServer;
 }
+
+/** Largest JSON body: twenty report pictures or a chat video as base64 data addresses. */
+export const JSON_LIMIT_BYTES = 80 * 1024 * 1024;
+/** Largest multipart body: a little above the video limit, so that the route can refuse a large file with its message. */
+export const MULTIPART_LIMIT_BYTES = 64 * 1024 * 1024;
 
 /** The reply to an API path that no route answers (a route's own 404 names what it did not find). */
 export const NO_ROUTE_MESSAGE = 'Not found.';
@@ -41,19 +52,43 @@ const cors: RequestHandler = (req, res, next) => {
   else next();
 };
 
-/** Reading a request: its entry in the log, the JSON or multipart body, then any switched-on fault. */
-const intake = [
-  recordRequest,
-  express.json({ limit: '80mb' }),
-  // A little above the video limit, so that the route itself can refuse a large file with its message.
-  multer({ storage: multer.memoryStorage(), limits: { fileSize: 64 * 1024 * 1024, files: 5 } }).any(),
+/** A body whose declared length is above the limit is refused before a byte of it is read. */
+const declaredLengthWithin: RequestHandler = (req, res, next) => {
+  const declared = Number(req.get('content-length') ?? 0);
+  const limit = req.is('multipart/form-data') ? MULTIPART_LIMIT_BYTES + 1024 * 1024 : JSON_LIMIT_BYTES;
+  if (Number.isFinite(declared) && declared > limit) {
+    res.set('Connection', 'close').status(413).json({ message: 'The body is too large.' });
+    return;
+  }
+  next();
+};
+
+const readBody = [
+  declaredLengthWithin,
+  // Both parsers also stop a body without a declared length as soon as it passes their limit.
+  express.json({ limit: JSON_LIMIT_BYTES }),
+  multer({
+    storage: multer.memoryStorage(),
+    limits: { fileSize: MULTIPART_LIMIT_BYTES, files: 5, fields: 50, fieldSize: 1024 * 1024 },
+  }).any(),
   recordBody,
-  applyFaults,
 ];
+
+/** A switched-on fault that answers stands in for the whole server, token check included. */
+const tokenUnlessFaulted: RequestHandler = (req, res, next) =>
+  faultAnswers(res) ? next() : requireToken(req, res, next);
+
+/**
+ * Reading a request: its entry in the log, the fault switched on for it, the token check (before
+ * any body is read, so that nobody without a sign-in can make the server buffer megabytes; only
+ * a fault, which takes the control token to switch on, stands in for it), the body, then the
+ * fault's answer.
+ */
+const intake = [recordRequest, chooseFault, tokenUnlessFaulted, ...readBody, applyFaults];
+const publicIntake = [recordRequest, chooseFault, ...readBody, applyFaults];
 
 function createApiRouter(): Router {
   const router = express.Router();
-  router.use(requireToken);
   for (const family of ROUTE_FAMILIES) router.use(family());
   router.use((_req, res) => {
     res.status(404).json({ message: NO_ROUTE_MESSAGE });
@@ -100,11 +135,28 @@ const errorReply: ErrorRequestHandler = (err, _req, res, next) => {
 export function createApp(options: AppOptions = {}): Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    res.set('X-Content-Type-Options', 'nosniff');
+    // JSON replies are never a page; the app's own pages may not be framed by another site
+    // (the page's own policy, from the build settings, sits in its index.html).
+    if (RESERVED_PREFIXES.some((p) => p !== '/media/' && req.path.startsWith(p))) {
+      res.set('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
+    } else if (!req.path.startsWith('/media/')) {
+      res.set({ 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' });
+    }
+    next();
+  });
+  // Where the local build finds the chat store: the one control without the token, since the app
+  // itself asks; it names only a loopback port.
+  app.get('/__dev/chat-store', chatStoreAddress(options.chatStore));
+  // Before the CORS headers: the test controls answer no other origin.
+  const controlToken = options.controlToken ?? newControlToken();
+  app.use('/__dev', requireControlToken(controlToken), createChatControlRouter(options.chatStore));
+  app.use('/__dev', createControlRouter(controlToken));
   app.use(cors);
-  app.use('/__dev', createControlRouter());
   app.use('/media', createMediaRouter());
   app.use('/img', createDashboardPicturesRouter());
-  app.post('/forgot-password/send-email', ...intake, forgotPassword);
+  app.post('/forgot-password/send-email', ...publicIntake, forgotPassword);
   app.use('/api/v2', ...intake, createApiRouter());
   if (options.staticDir) {
     const dir = resolve(options.staticDir);

@@ -17,6 +17,8 @@ interface Sample {
   missing?: string;
   /** The route takes whatever body comes, so no body is refused. */
   anyBody?: true;
+  /** An administrator-only operation: called signed in as the administrator. */
+  admin?: true;
 }
 
 const today = localDate(new Date());
@@ -84,18 +86,35 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
   postSurahByVerseRedo: { body: { student_id: 1 } },
   postSurahCompleted: { body: { surah_id: 1 } },
   readMessage: { args: ['class-1-student-1'], body: {}, anyBody: true },
-  postMessage: { body: { roomname: 'class-1-student-1' } },
-  uploadImage: { body: { image: PNG } },
-  uploadChatVideo: { body: { video: PNG } },
-  uploadChatFile: { body: { file: PNG } },
+  postMessage: {
+    body: {
+      type: 'message',
+      nickname: 'Aisyah',
+      message: 'Halo',
+      roomname: '2-1',
+      from: 'teacher',
+      chatroom: '-room',
+      chat: '-message',
+      id: 2,
+    },
+  },
+  uploadImage: { body: { fcm_chatroom_id: '-room', image: PNG, roomname: '2-1' } },
+  uploadChatVideo: {
+    body: { fcm_chatroom_id: '-room', video: 'data:video/mp4;base64,AAAA', roomname: '2-1' },
+  },
+  uploadChatFile: {
+    body: { fcm_chatroom_id: '-room', file: 'data:application/pdf;base64,JVBERi0=', roomname: '2-1' },
+  },
   getInstituteAnnouncementById: { missing: 'Announcement' },
   getInstituteClassAnnouncementById: { missing: 'Announcement' },
   readAnnouncment: { body: {}, missing: 'Announcement', anyBody: true },
   postAnnouncement: { body: { title: 'Hari Sukan', message: 'Pakai baju sukan.', class_id: 1 } },
   postApplication: { body: { category_id: 1 } },
-  ForApprove: { body: { status: 'accepted' }, missing: 'Application', anyBody: true },
+  getApplicationsForApprove: { admin: true },
+  ForApprove: { body: { status: 'accepted' }, missing: 'Application', anyBody: true, admin: true },
   postApplicationClaim: { body: { category_id: 1 } },
-  ForApproveClaim: { body: { status: 'accepted' }, missing: 'Application', anyBody: true },
+  getApplicationsForApproveClaim: { admin: true },
+  ForApproveClaim: { body: { status: 'accepted' }, missing: 'Application', anyBody: true, admin: true },
   getSalariesById: { body: { salary_id: 1 }, missing: 'Salary slip' },
   emailSalarySlip: { body: { salary_id: 1 }, missing: 'Salary slip' },
   getCovidFormDetail: { missing: 'Declaration' },
@@ -114,8 +133,10 @@ async function call(
   def: OperationDef,
   address: string,
   body: unknown,
+  admin = false,
 ): Promise<Response> {
-  const token = def.headers === 'public' ? undefined : await signIn(server.base);
+  const who = admin ? 'admin@kelora.test' : undefined;
+  const token = def.headers === 'public' ? undefined : await signIn(server.base, who);
   if (typeof body !== 'function') return send(server.base, def.method, address, body, token);
   return fetch(server.base + address, {
     method: def.method,
@@ -124,9 +145,9 @@ async function call(
   });
 }
 
-async function reply(server: TestServer, def: OperationDef, address: string, body: unknown) {
+async function reply(server: TestServer, def: OperationDef, address: string, body: unknown, admin = false) {
   await send(server.base, 'POST', '/__dev/reset');
-  const answer = await call(server, def, address, body);
+  const answer = await call(server, def, address, body, admin);
   const text = await answer.text();
   const json = (() => {
     try {
@@ -151,7 +172,7 @@ describe('every operation of the app reaches a route', () => {
     it(`${name}: ${def.method} ${address}`, async () => {
       if (sendsBody(def)) assert.ok('body' in sample, `${name} sends a body: give it a sample above`);
 
-      const good = await reply(server, def, address, sample.body);
+      const good = await reply(server, def, address, sample.body, sample.admin);
       assert.ok(
         !(good.status === 404 && good.json?.message === NO_ROUTE_MESSAGE),
         `no route answers ${def.method} ${address}`,
@@ -164,7 +185,7 @@ describe('every operation of the app reaches a route', () => {
       }
 
       if (sendsBody(def) && !sample.anyBody) {
-        const refused = await reply(server, def, address, ['not', 'an', 'object']);
+        const refused = await reply(server, def, address, ['not', 'an', 'object'], sample.admin);
         assert.equal(refused.status, 422, `${def.method} ${address} with a list: ${refused.text}`);
       }
     });

@@ -1,7 +1,9 @@
-import express, { type Router } from 'express';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import express, { type RequestHandler, type Router } from 'express';
 import { clearTokens } from './auth';
-import { addFault, clearFaults, type FaultRule } from './faults';
+import { addFault, clearFaults, FAULT_LIMITS, type FaultRule } from './faults';
 import { clearUploads } from './media';
+import { createFeedSampleRouter } from './routes/classroom/feeds';
 import { clearRequests, recordedRequests } from './request-log';
 import { replaceClassStudents, resetStore, store } from './store';
 import {
@@ -17,7 +19,10 @@ import {
   type Rule,
 } from './validate';
 
-// Test controls under /__dev: faults, reset, large samples and the request log. No token needed.
+// Test controls under /__dev: faults, reset, large samples and the request log. Each request
+// carries the run's control token in this header; no other web page can reach them (no CORS
+// headers, and a page cannot know the token).
+export const CONTROL_HEADER = 'X-Dev-Control';
 
 const anything: Rule<unknown> = (value) => ({ ok: true, value });
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
@@ -49,9 +54,27 @@ const faultFrom = (f: Parsed<typeof FAULT_FIELDS>): FaultRule => ({
   times: f.times ?? undefined,
 });
 
-export function createControlRouter(): Router {
+export const newControlToken = (): string => randomBytes(24).toString('hex');
+
+function sameToken(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export const requireControlToken =
+  (token: string): RequestHandler =>
+  (req, res, next) => {
+    if (sameToken(req.get(CONTROL_HEADER) ?? '', token)) return next();
+    res.status(403).json({ message: 'The control token is missing or wrong.' });
+  };
+
+export function createControlRouter(controlToken: string): Router {
+  if (controlToken.length < 16) throw new Error('The control token must have at least 16 characters');
   const router = express.Router();
-  router.use(express.json());
+  router.use(requireControlToken(controlToken));
+  router.use(express.json({ limit: '100kb' }));
+  router.use(createFeedSampleRouter());
 
   router.post('/fault', (req, res) => {
     const body = parseBody(req, res, FAULT_FIELDS);
@@ -59,14 +82,18 @@ export function createControlRouter(): Router {
     if (body.method && !METHODS.includes(body.method.toUpperCase())) {
       return sendInvalid(res, { method: ['The selected method is invalid.'] });
     }
+    if (body.path.length > FAULT_LIMITS.pathLength)
+      return sendInvalid(res, { path: [`The path may have at most ${FAULT_LIMITS.pathLength} characters.`] });
     if (!inRange(body.status, 100, 599))
       return sendInvalid(res, { status: ['The status must be between 100 and 599.'] });
-    if (!inRange(body.delayMs, 0, 600000))
-      return sendInvalid(res, { delayMs: ['The delayMs must be between 0 and 600000.'] });
-    if (!inRange(body.times, 1, Number.MAX_SAFE_INTEGER))
-      return sendInvalid(res, { times: ['The times must be at least 1.'] });
+    if (!inRange(body.delayMs, 0, FAULT_LIMITS.delayMs))
+      return sendInvalid(res, { delayMs: [`The delayMs must be between 0 and ${FAULT_LIMITS.delayMs}.`] });
+    if (!inRange(body.times, 1, FAULT_LIMITS.times))
+      return sendInvalid(res, { times: [`The times must be between 1 and ${FAULT_LIMITS.times}.`] });
     const fault = faultFrom(body);
-    addFault(fault);
+    if (!addFault(fault)) {
+      return sendInvalid(res, { path: [`At most ${FAULT_LIMITS.rules} faults can be set at once.`] });
+    }
     res.json({ message: 'Fault set.', fault });
   });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { matchesPath } from './faults';
+import { FAULT_LIMITS, matchesPath } from './faults';
 import { readJson, send, signIn, startServer, type TestServer } from './test-helpers';
 
 interface RequestLog {
@@ -53,6 +53,11 @@ describe('fault switch', () => {
       ['student-class-report-all/*?page=2', '/api/v2/student-class-report-all/3?page=1', false],
       ['forgot-password/send-email', '/forgot-password/send-email', true],
       ['classes', '/api/v2/classes/extra', false],
+      ['CLASS/*', '/api/v2/class/1', true],
+      ['a.b', '/api/v2/aXb', false],
+      ['class/(1)', '/api/v2/class/(1)', true],
+      ['*', '/api/v2/anything/at/all', true],
+      ['class/*/*', '/api/v2/class/1', false],
     ];
     for (const [pattern, url, expected] of cases)
       assert.equal(matchesPath(pattern, url), expected, `${pattern} ~ ${url}`);
@@ -124,15 +129,45 @@ describe('fault switch', () => {
     assert.equal(reply.status, 500);
   });
 
+  it('answers in place of the server whatever token came, but a delay alone keeps the token check', async () => {
+    await fault({ path: 'auth/validate-token', status: 500, times: 1 });
+    const faulted = await send(server.base, 'GET', '/api/v2/auth/validate-token', undefined, 'not-a-token');
+    assert.equal(faulted.status, 500);
+    await fault({ path: 'auth/validate-token', delayMs: 10, times: 1 });
+    const delayed = await send(server.base, 'GET', '/api/v2/auth/validate-token', undefined, 'not-a-token');
+    assert.equal(delayed.status, 401);
+  });
+
   it('rejects a rule it cannot use', async () => {
     for (const rule of [
       {},
       { path: 'classes', status: 42 },
       { path: 'classes', times: 0 },
       { path: 'x', method: 'BREW' },
+      { path: 'x', delayMs: FAULT_LIMITS.delayMs + 1 },
+      { path: 'x', times: FAULT_LIMITS.times + 1 },
+      { path: 'x'.repeat(FAULT_LIMITS.pathLength + 1) },
     ]) {
       assert.equal((await fault(rule)).status, 422, JSON.stringify(rule));
     }
+  });
+
+  it('holds at most a bounded number of rules', async () => {
+    for (let i = 0; i < FAULT_LIMITS.rules; i++) assert.equal((await fault({ path: `p${i}` })).status, 200);
+    assert.equal((await fault({ path: 'one-more' })).status, 422);
+  });
+
+  it('matches a pattern of many stars against a long path in linear steps', async () => {
+    const pattern = '*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*b';
+    const started = Date.now();
+    assert.equal(matchesPath(pattern, `/api/v2/${'a'.repeat(40)}`), false);
+    assert.equal(matchesPath(pattern, `/api/v2/${'a'.repeat(5000)}`), false);
+    assert.equal(matchesPath(pattern, `/api/v2/${'a'.repeat(40)}b`), true);
+    assert.ok(Date.now() - started < 200, `took ${Date.now() - started} ms`);
+    // The same through the server: the request is answered at once.
+    await fault({ path: pattern, status: 500 });
+    const reply = await get('a'.repeat(40));
+    assert.equal(reply.status, 404);
   });
 });
 
@@ -156,7 +191,7 @@ describe('test controls', () => {
     const { url } = await readJson<{ url: string }>(upload);
     assert.equal((await fetch(`${server.base}/media/${url}`)).headers.get('content-length'), '1234');
 
-    const log = await readJson<RequestLog>(await fetch(`${server.base}/__dev/requests?path=video`));
+    const log = await readJson<RequestLog>(await send(server.base, 'GET', '/__dev/requests?path=video'));
     assert.equal(log.requests.length, 1);
     const [entry] = log.requests;
     assert.equal(entry.headers['app-version'], '2.2.9');
@@ -166,9 +201,11 @@ describe('test controls', () => {
     });
 
     const logins = await readJson<RequestLog>(
-      await fetch(`${server.base}/__dev/requests?path=teacherlogin&method=post`),
+      await send(server.base, 'GET', '/__dev/requests?path=teacherlogin&method=post'),
     );
-    assert.deepEqual(logins.requests[0].body, { email: 'guru@kelora.test', password: 'kelora123' });
+    // Passwords and bearer tokens never reach the log.
+    assert.deepEqual(logins.requests[0].body, { email: 'guru@kelora.test', password: '[masked]' });
+    assert.equal(entry.headers['authorization'], 'Bearer [masked]');
   });
 
   it('resets data, tokens and faults', async () => {

@@ -1,4 +1,4 @@
-import type { Request, RequestHandler } from 'express';
+import type { Request, RequestHandler, Response } from 'express';
 
 // Switchable faults for browser tests: a matching request is answered with a chosen status and
 // body, with broken JSON, only after a delay, or handled and then left without its reply.
@@ -17,11 +17,47 @@ export interface FaultRule {
   times?: number;
 }
 
-const API_PREFIX = /^\/?(api\/v2\/?)?/i;
+/** At most this many rules at once, each pattern this long, each delay this long. */
+export const FAULT_LIMITS = { rules: 100, pathLength: 500, delayMs: 120_000, times: 10_000 } as const;
 
 /** A request's path as faults and the request log name it: no API prefix, no leading "/". */
 export function routePath(originalUrl: string): string {
-  return originalUrl.replace(API_PREFIX, '');
+  let path = originalUrl.startsWith('/') ? originalUrl.slice(1) : originalUrl;
+  if (path.slice(0, 6).toLowerCase() === 'api/v2') {
+    path = path.slice(6);
+    if (path.startsWith('/')) path = path.slice(1);
+  }
+  return path;
+}
+
+/**
+ * Case-insensitive match of a whole subject against a pattern whose "*" stands for any run of
+ * characters. Greedy with one remembered star, so it takes at most pattern × subject steps
+ * whatever the input (a regular expression with several ".*" can take exponential time).
+ */
+export function globMatch(pattern: string, subject: string): boolean {
+  const p = pattern.toLowerCase();
+  const s = subject.toLowerCase();
+  let pi = 0;
+  let si = 0;
+  let star = -1;
+  let resume = 0;
+  while (si < s.length) {
+    if (pi < p.length && p[pi] === '*') {
+      star = pi++;
+      resume = si;
+    } else if (pi < p.length && p[pi] === s[si]) {
+      pi++;
+      si++;
+    } else if (star >= 0) {
+      pi = star + 1;
+      si = ++resume;
+    } else {
+      return false;
+    }
+  }
+  while (pi < p.length && p[pi] === '*') pi++;
+  return pi === p.length;
 }
 
 /**
@@ -32,18 +68,17 @@ export function matchesPath(pattern: string, originalUrl: string): boolean {
   const wanted = routePath(pattern);
   const full = routePath(originalUrl);
   const subject = wanted.includes('?') ? full : full.split('?')[0];
-  const regex = wanted
-    .split('*')
-    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-    .join('.*');
-  return new RegExp(`^${regex}$`, 'i').test(subject);
+  return globMatch(wanted, subject);
 }
 
 const faults: FaultRule[] = [];
 
-export function addFault(rule: FaultRule): void {
+/** Adds a rule; false when the list is full. */
+export function addFault(rule: FaultRule): boolean {
+  if (faults.length >= FAULT_LIMITS.rules) return false;
   // The newest rule wins, so a test can override a broader one it set before.
   faults.unshift({ ...rule });
+  return true;
 }
 
 export function clearFaults(): void {
@@ -65,8 +100,23 @@ const answers = (fault: FaultRule): boolean =>
 
 const MALFORMED_JSON = '{"data": [{"id": 1, "name": "unterminated';
 
-export const applyFaults: RequestHandler = (req, res, next) => {
-  const fault = takeFault(req);
+/**
+ * Picks the fault for a request as it arrives (before the token check), so that a fault answers
+ * in place of the server whatever token came; `applyFaults` acts on it once the body is read.
+ */
+export const chooseFault: RequestHandler = (req, res, next) => {
+  res.locals.fault = takeFault(req);
+  next();
+};
+
+/** Whether the chosen fault answers the request itself (then no route, and no token, is needed). */
+export const faultAnswers = (res: Response): boolean => {
+  const fault = res.locals.fault as FaultRule | undefined;
+  return fault !== undefined && answers(fault);
+};
+
+export const applyFaults: RequestHandler = (_req, res, next) => {
+  const fault = res.locals.fault as FaultRule | undefined;
   if (!fault) return next();
   const respond = (): void => {
     if (fault.lostReply) {

@@ -24,6 +24,30 @@ export interface RecordedRequest {
 }
 
 const LIMIT = 500;
+const MASK = '[masked]';
+const SECRET_FIELD = /pass(word)?|^token$|secret/i;
+
+/** Headers as logged: the bearer token is masked ("Bearer null", which carries none, stays). */
+export function maskHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  const copy = { ...headers };
+  const auth = copy.authorization;
+  if (typeof auth === 'string' && auth !== 'Bearer null') {
+    copy.authorization = /^Bearer\s/i.test(auth) ? `Bearer ${MASK}` : MASK;
+  }
+  return copy;
+}
+
+/** A body as logged: every password, token or secret field, at any depth, is masked. */
+export function maskBody(body: unknown, depth = 0): unknown {
+  if (depth > 20 || body === null || typeof body !== 'object') return body;
+  if (Array.isArray(body)) return body.map((item) => maskBody(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      SECRET_FIELD.test(key) && value !== null && value !== undefined ? MASK : maskBody(value, depth + 1),
+    ]),
+  );
+}
 const recorded: RecordedRequest[] = [];
 
 export function clearRequests(): void {
@@ -37,7 +61,7 @@ export const recordRequest: RequestHandler = (req, res, next) => {
     url: req.originalUrl,
     path: req.originalUrl.split('?')[0],
     query: { ...req.query },
-    headers: { ...req.headers },
+    headers: maskHeaders(req.headers),
     body: null,
     status: null,
     at: new Date().toISOString(),
@@ -62,7 +86,7 @@ function multipartSummary(req: Request): MultipartSummary {
 /** Fills in the body once the parsers have run. */
 export const recordBody: RequestHandler = (req, res, next) => {
   const entry = res.locals.recorded as RecordedRequest | undefined;
-  if (entry) entry.body = req.is('multipart/form-data') ? multipartSummary(req) : (req.body ?? null);
+  if (entry) entry.body = req.is('multipart/form-data') ? multipartSummary(req) : maskBody(req.body ?? null);
   next();
 };
 

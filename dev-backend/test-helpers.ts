@@ -1,5 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
+import { CONTROL_HEADER } from './control';
+
+/** The test servers' control token; `send` adds it to every /__dev request. */
+export const CONTROL_TOKEN = 'test-control-token-0123456789';
 
 export interface TestServer {
   base: string;
@@ -8,7 +12,7 @@ export interface TestServer {
 
 export function startServer(): Promise<TestServer> {
   return new Promise((resolve) => {
-    const server = createApp().listen(0, '127.0.0.1', () => {
+    const server = createApp({ controlToken: CONTROL_TOKEN }).listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
         base: `http://127.0.0.1:${port}`,
@@ -28,6 +32,7 @@ export function send(
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (path.startsWith('/__dev/')) headers[CONTROL_HEADER] = CONTROL_TOKEN;
   return fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
 }
 

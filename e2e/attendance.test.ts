@@ -76,7 +76,7 @@ test.describe('students tab', () => {
     // A tap on a child opens the report feed with that child.
     await studentsPage(page).locator('.main-action').click();
     await aisyah.click();
-    await expect(page.locator('#student-report-page ion-title')).toHaveText('Nur Aisyah binti Hafiz');
+    await expect(page.locator('#student-report-page .student-name')).toHaveText('Nur Aisyah binti Hafiz');
   });
 
   test('a class that switches chat off shows no badges and stores chat off', async ({ page, request }) => {

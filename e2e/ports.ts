@@ -8,3 +8,6 @@ export const WORKER_SLOTS = 10;
 export const PORTS_PER_CHECKOUT = 2 * WORKER_SLOTS;
 
 export const backendPort = (parallelIndex: number): number => E2E_BASE_PORT + parallelIndex;
+
+/** The worker's local chat store, the second server of its back end. */
+export const chatStorePort = (parallelIndex: number): number => E2E_BASE_PORT + WORKER_SLOTS + parallelIndex;

@@ -125,8 +125,8 @@ test('markup in a toast shows as formatting and runs nothing', async ({ page, co
   await expect(toast).toHaveCount(1);
   await expect(toast.locator('b')).toHaveText('Luar talian');
   await page.waitForTimeout(300);
-  const href = (await toast.locator('a').getAttribute('href')) ?? '';
-  expect(href.startsWith('javascript:')).toBe(false);
+  // The one sanitiser keeps formatting only: no link, no image, no script is left at all.
+  expect(await toast.locator('a, img').count()).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(await toast.locator('[onerror]').count()).toBe(0);
   expect(await toast.locator('script').count()).toBe(0);

@@ -1,7 +1,8 @@
 import { APIRequestContext, test as base, expect, Locator, Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
-import { backendPort } from './ports';
+import { backendPort, chatStorePort } from './ports';
 
 export { expect };
 
@@ -33,13 +34,30 @@ function listening(child: ChildProcess, url: string): Promise<boolean> {
   });
 }
 
+/**
+ * This worker's control token: its back end answers /__dev requests only with it (header
+ * X-Dev-Control), so that no web page the browser opens can switch faults or read the log.
+ */
+const controlToken = randomBytes(24).toString('hex');
+
+export function controlHeaders(): Record<string, string> {
+  return { 'X-Dev-Control': controlToken };
+}
+
 /** Starts dev-backend/main.ts on `port`; a port still held by a worker that is shutting down is tried again. */
-async function startBackend(port: number): Promise<{ url: string; child: ChildProcess }> {
+async function startBackend(port: number, chatPort: number): Promise<{ url: string; child: ChildProcess }> {
   const url = `http://127.0.0.1:${port}`;
   let output = '';
   for (let attempt = 1; attempt <= 5; attempt++) {
     const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: DIST },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        CHAT_STORE_PORT: String(chatPort),
+        HOST: '127.0.0.1',
+        STATIC_DIR: DIST,
+        DEV_CONTROL_TOKEN: controlToken,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     output = '';
@@ -57,7 +75,10 @@ async function startBackend(port: number): Promise<{ url: string; child: ChildPr
 export const test = base.extend<object, { localBackend: { url: string } }>({
   localBackend: [
     async ({}, use, workerInfo) => {
-      const { url, child } = await startBackend(backendPort(workerInfo.parallelIndex));
+      const { url, child } = await startBackend(
+        backendPort(workerInfo.parallelIndex),
+        chatStorePort(workerInfo.parallelIndex),
+      );
       await use({ url });
       if (child.exitCode !== null || child.signalCode !== null) return;
       const exited = once(child, 'exit');
@@ -102,19 +123,21 @@ export interface RecordedRequest {
 
 /** The local back end's test controls. */
 export function backend(request: APIRequestContext) {
+  const headers = controlHeaders();
   return {
-    reset: async () => expect((await request.post('/__dev/reset')).ok()).toBe(true),
+    reset: async () => expect((await request.post('/__dev/reset', { headers })).ok()).toBe(true),
     fault: async (fault: Fault) =>
-      expect((await request.post('/__dev/fault', { data: fault })).ok()).toBe(true),
-    clearFaults: async () => expect((await request.delete('/__dev/fault')).ok()).toBe(true),
+      expect((await request.post('/__dev/fault', { data: fault, headers })).ok()).toBe(true),
+    clearFaults: async () => expect((await request.delete('/__dev/fault', { headers })).ok()).toBe(true),
     sample: async (data: { students: number }) =>
-      expect((await request.post('/__dev/sample', { data })).ok()).toBe(true),
+      expect((await request.post('/__dev/sample', { data, headers })).ok()).toBe(true),
     /** The recorded requests, oldest first; `path` filters like a fault's path. */
     requests: async (path?: string, method?: string): Promise<RecordedRequest[]> => {
       const params: Record<string, string> = {};
       if (path) params['path'] = path;
       if (method) params['method'] = method;
-      const reply = await request.get('/__dev/requests', { params });
+      const reply = await request.get('/__dev/requests', { params, headers });
+      expect(reply.ok()).toBe(true);
       return ((await reply.json()) as { requests: RecordedRequest[] }).requests;
     },
   };

@@ -1,6 +1,7 @@
 // The production build. The pass phrase of remembered credentials comes from the build's
 // environment (KELORA_SECRET_KEY), never from the code; without it the build refuses to run.
-// Extra arguments go to `ng build`; the bundle check follows.
+// Extra arguments go to `ng build`; the push worker, the content security policy and the bundle
+// check follow.
 // The build merges its small shared chunks (NG_BUILD_OPTIMIZE_CHUNKS): unmerged, the sign-in
 // screen alone would arrive in some fifty files.
 import { spawnSync } from 'node:child_process';
@@ -33,8 +34,10 @@ function main(args) {
   };
   run('npx', ['ng', 'build', '--stats-json', '--define', define, ...args]);
   const at = args.indexOf('--output-path');
-  const out = at >= 0 ? args[at + 1] : 'dist/app';
-  run('node', ['scripts/check-bundle.mjs', join(out, 'browser')]);
+  const browser = join(at >= 0 ? args[at + 1] : 'dist/app', 'browser');
+  run('node', ['scripts/build-push-worker.mjs', browser]);
+  run('npx', ['tsx', 'scripts/apply-csp.ts', browser, 'production']);
+  run('node', ['scripts/check-bundle.mjs', browser]);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main(process.argv.slice(2));

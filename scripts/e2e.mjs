@@ -14,5 +14,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], {
     NG_BUILD_OPTIMIZE_CHUNKS: '1',
   });
+  run('node', ['scripts/build-push-worker.mjs', `${out}/browser`, 'local']);
+  run('npx', ['tsx', 'scripts/apply-csp.ts', `${out}/browser`, 'local']);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_DIST: `${out}/browser` });

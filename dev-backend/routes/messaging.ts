@@ -1,8 +1,9 @@
 import express, { type Router } from 'express';
-import { mediaUrl, storeReference } from '../media';
+import { isDataUrl, mediaUrl, storeReference } from '../media';
 import { findClass } from '../store';
-import { int, optional, parseBody, sendInvalid, text } from '../validate';
-import { acceptRecord, idParam, notFound } from './common';
+import { filledText, int, oneOf, optional, parseBody, sendInvalid, text } from '../validate';
+import { idParam, notFound } from './common';
+import { guardPathValues, mayReachClass } from '../access';
 
 // Chat bookkeeping and uploads, and sample answers for announcements.
 
@@ -15,22 +16,40 @@ const CHAT_UPLOADS = [
 
 export function createMessagingRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.post('/read-message/:room_key', (_req, res) => {
     res.json({ message: 'Messages marked as read.' });
   });
 
-  router.post('/post-message', acceptRecord('Message notice sent.'));
+  // The notice of a message the teacher wrote to the chat store, so that the parents are told.
+  router.post('/post-message', (req, res) => {
+    const body = parseBody(req, res, {
+      type: oneOf(['message', 'image', 'video', 'pdf'] as const),
+      nickname: text,
+      message: text,
+      roomname: filledText,
+      from: oneOf(['teacher'] as const),
+      chatroom: filledText,
+      chat: filledText,
+      id: int,
+    });
+    if (!body) return;
+    res.json({ message: 'Message notice sent.' });
+  });
 
   for (const upload of CHAT_UPLOADS) {
     router.post(upload.path, (req, res) => {
       const body = parseBody(req, res, {
-        fcm_chatroom_id: optional(text),
-        roomname: optional(text),
+        fcm_chatroom_id: filledText,
+        roomname: filledText,
         [upload.field]: text,
       });
       if (!body) return;
-      res.json({ file_url: mediaUrl(req, storeReference(upload.folder, body[upload.field] as string)) });
+      const data = body[upload.field] as string;
+      if (!isDataUrl(data))
+        return sendInvalid(res, { [upload.field]: [`The ${upload.field} must be a data URL.`] });
+      res.json({ file_url: mediaUrl(req, storeReference(upload.folder, data)) });
     });
   }
 
@@ -55,6 +74,7 @@ export function createMessagingRouter(): Router {
     if (!body) return;
     if (!findClass(body.class_id))
       return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
+    if (!mayReachClass(res, body.class_id)) return;
     res.json({ message: 'Announcement posted.' });
   });
 

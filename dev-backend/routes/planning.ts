@@ -3,6 +3,7 @@ import { mediaUrl } from '../media';
 import { findClass, findStudent, store, type ClassRoom, type Milestone } from '../store';
 import { int, intText, parseBody, parseQuery, sendInvalid } from '../validate';
 import { acceptRecord, idParam, notFound, pageParam } from './common';
+import { guardPathValues, mayReachClass } from '../access';
 
 // Milestones for the report editor, plus sample answers for lesson plans and memorisation.
 
@@ -22,12 +23,14 @@ const emptyPlanPage = (page: number) => ({ data: {}, current_page: page, last_pa
 
 export function createPlanningRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.post('/milestone/class', (req, res) => {
     const body = parseBody(req, res, { subject_id: int, class_id: int });
     if (!body) return;
     const room = findClass(body.class_id);
     if (!room) return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
+    if (!mayReachClass(res, room.class_id)) return;
     const milestones = store().milestones.filter(
       (m) => m.subject_id === body.subject_id && fitsClass(m, room),
     );

@@ -16,6 +16,7 @@ import {
   text,
 } from '../validate';
 import { idParam, notFound } from './common';
+import { forbidden } from '../access';
 
 // Sign-in, session, classes, the attendance QR code, the unread count and the profile.
 
@@ -129,6 +130,9 @@ export function createShellRouter(): Router {
     if (instituteId !== data.institute.institute_id) return notFound(res, 'Institute');
     if (teacherId === undefined || !data.users.some((u) => u.id === teacherId))
       return notFound(res, 'Teacher');
+    // Only a teacher's own code, and only for someone who teaches a class.
+    const user = signedInUser(res);
+    if (teacherId !== user.id || user.class_ids.length === 0) return forbidden(res);
     const png = await QRCode.toBuffer(attendanceCode(instituteId, teacherId), {
       type: 'png',
       width: 320,

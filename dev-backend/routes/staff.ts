@@ -2,6 +2,7 @@ import express, { type Router } from 'express';
 import { store } from '../store';
 import { int, parseBody } from '../validate';
 import { acceptRecord, notFound } from './common';
+import { administratorsOnly } from '../access';
 
 // Sample answers for leave, claims, salary slips, declarations and events.
 
@@ -9,6 +10,8 @@ const noApplications = () => ({ applications: { accepted: [], rejected: [], pend
 
 export function createStaffRouter(): Router {
   const router = express.Router();
+  // Approval lists and decisions are the administrators' alone.
+  router.use('/user-admin', administratorsOnly);
 
   for (const path of ['/user/leave/applications', '/user-admin/leave/applications']) {
     router.get(path, (_req, res) => {

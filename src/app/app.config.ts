@@ -9,11 +9,10 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { routes } from './app.routes';
-import { environment } from '../environments/environment';
 import { provideAppTranslation } from './shell/i18n/provide-translation';
 import { provideIonicRoot } from './shell/ionic/ionic-root';
 import { PreloadFlagged } from './shell/startup/preload-flagged';
-import { provideBrowserTestHooks } from './shell/testing/browser-test-hooks';
+import { TEST_HOOK_PROVIDERS } from './shell/testing/test-hooks.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,6 +28,6 @@ export const appConfig: ApplicationConfig = {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
-    ...(environment.production ? [] : [provideBrowserTestHooks()]),
+    ...TEST_HOOK_PROVIDERS,
   ],
 };

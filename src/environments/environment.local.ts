@@ -21,4 +21,5 @@ export const environment: Environment = {
   secretKey: 'k3l0r4s3cr7',
   videoEmbedBase: 'https://www.youtube.com/embed/',
   videoShortHost: 'youtu.be',
+  chatStoreEmulator: '/__dev/chat-store',
 };

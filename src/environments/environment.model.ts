@@ -25,4 +25,6 @@ export interface Environment {
   videoEmbedBase: string;
   /** Short host name of the public video site's share links. */
   videoShortHost: string;
+  /** Local builds only: where the local back end tells the chat store stand-in's address. */
+  chatStoreEmulator?: string;
 }

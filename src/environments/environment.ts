@@ -19,7 +19,8 @@ export const environment: Environment = {
     appId: 'SET-BY-SCHOOL',
   },
   vapidKey: 'SET-BY-SCHOOL',
-  secretKey: KELORA_SECRET_KEY,
+  // Also read by build scripts run outside the build, where it is not given.
+  secretKey: typeof KELORA_SECRET_KEY === 'string' ? KELORA_SECRET_KEY : '',
   videoEmbedBase: 'https://www.youtube.com/embed/',
   videoShortHost: 'youtu.be',
 };

@@ -12,6 +12,7 @@ import {
 import { clock, date, int, num, optional, parseBody, sendInvalid, text, type Parsed } from '../../validate';
 import { idParam, notFound } from '../common';
 import { attendanceOut, carerName, hasOwnPicture, todaysRecord } from './shared';
+import { guardPathValues, mayReachStudent } from '../../access';
 
 // Today's attendance of a class, a child's carers, check-in and check-out.
 
@@ -54,6 +55,7 @@ const CHECK_OUT_FIELDS = {
 function checkIn(res: Response, body: Parsed<typeof CHECK_IN_FIELDS>): AttendanceRecord | undefined {
   const student = findStudent(body.student_id);
   if (!student) return void sendInvalid(res, { student_id: ['The selected student id is invalid.'] });
+  if (!mayReachStudent(res, student.student_id)) return undefined;
   if (store().attendance.some((a) => a.student_id === student.student_id && a.date === body.date)) {
     return void sendInvalid(res, {
       student_id: ['Attendance for this student has already been taken today.'],
@@ -106,6 +108,7 @@ function checkOut(
 
 export function createAttendanceRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.get('/class-today-attendance/:class_id', (req, res) => {
     const room = findClass(idParam(req, 'class_id') ?? -1);

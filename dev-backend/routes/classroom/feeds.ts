@@ -1,4 +1,5 @@
 import express, { type Request, type Router } from 'express';
+import { manyClassReports } from '../../store/seed/feed-samples';
 import { mediaUrl } from '../../media';
 import {
   ACTIVITY_NAMES,
@@ -6,13 +7,17 @@ import {
   findStudent,
   localDate,
   localTime,
+  nextId,
   store,
+  studentsOfClass,
   type ActivityReportRecord,
   type AttendanceRecord,
   type StudentRecord,
 } from '../../store';
-import { idParam, notFound, pageOf, pageParam } from '../common';
 import { carerName, optionalMedia } from './shared';
+import { idParam, notFound, pageOf, pageParam } from '../common';
+import { int, parseBody, sendInvalid } from '../../validate';
+import { guardPathValues } from '../../access';
 
 // The report feeds of a child (reports and attendance) and of a class, newest first.
 
@@ -31,11 +36,7 @@ interface FeedEntry {
   item: Record<string, unknown>;
 }
 
-function reportEntry(
-  req: Request,
-  r: ActivityReportRecord,
-  filesField: 'file_uploads' | 'fileUploads',
-): FeedEntry {
+function reportEntry(req: Request, r: ActivityReportRecord, filesField: FilesField): FeedEntry {
   return {
     at: r.created_at,
     item: {
@@ -48,25 +49,34 @@ function reportEntry(
       report_video: optionalMedia(req, r.video),
       [filesField]: r.files.map((f) => ({ file_url: mediaUrl(req, f.key), file_name: f.name })),
       submilestones: r.submilestones,
-      start_time: `${r.date} ${r.start_time}`,
-      end_time: `${r.date} ${r.end_time}`,
+      start_time: r.start_time ? `${r.date} ${r.start_time}` : null,
+      end_time: r.end_time ? `${r.date} ${r.end_time}` : null,
       date_created: r.date,
     },
   };
 }
 
+/** One line of the entry; the carer and temperature only when recorded. */
+function checkLine(word: string, time: string, name: string | undefined, temperature: number | null): string {
+  const by = name ? ` oleh ${name}` : '';
+  const temp = temperature === null ? '' : `, suhu ${temperature} °C`;
+  return `${word} ${time}${by}${temp}.`;
+}
+
 function attendanceMessage(s: StudentRecord, a: AttendanceRecord): string {
-  const lines = [`Daftar masuk ${a.check_in_time} oleh ${carerName(s, a.sender)}, suhu ${a.temperature} °C.`];
+  const lines = [checkLine('Daftar masuk', a.check_in_time ?? '-', carerName(s, a.sender), a.temperature)];
   if (a.check_out_time) {
     lines.push(
-      `Daftar keluar ${a.check_out_time} oleh ${carerName(s, a.sender_check_out)}, suhu ${a.temperature_check_out} °C.`,
+      checkLine('Daftar keluar', a.check_out_time, carerName(s, a.sender_check_out), a.temperature_check_out),
     );
   }
   if (a.notes) lines.push(`Keadaan: ${a.notes}`);
   return lines.join('\n');
 }
 
-function attendanceEntry(s: StudentRecord, a: AttendanceRecord): FeedEntry {
+type FilesField = 'file_uploads' | 'fileUploads';
+
+function attendanceEntry(s: StudentRecord, a: AttendanceRecord, filesField: FilesField): FeedEntry {
   const at = new Date(`${a.date}T${a.check_in_time ?? '00:00'}:00`);
   const pictures = [a.photo_check_in, a.photo_check_out].filter((p): p is string => Boolean(p));
   return {
@@ -79,7 +89,7 @@ function attendanceEntry(s: StudentRecord, a: AttendanceRecord): FeedEntry {
       message: attendanceMessage(s, a),
       report_picture: pictures.length ? pictures : null,
       report_video: null,
-      file_uploads: [],
+      [filesField]: [],
       submilestones: [],
       start_time: a.check_in_time ? `${a.date} ${a.check_in_time}:00` : null,
       end_time: a.check_out_time ? `${a.date} ${a.check_out_time}:00` : null,
@@ -93,6 +103,7 @@ const newestFirst = (entries: FeedEntry[]): Record<string, unknown>[] =>
 
 export function createFeedsRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.get('/student-class-report-all/:student_id', (req, res) => {
     const student = findStudent(idParam(req, 'student_id') ?? -1);
@@ -106,7 +117,7 @@ export function createFeedsRouter(): Router {
         .map((r) => reportEntry(req, r, 'file_uploads')),
       ...data.attendance
         .filter((a) => a.student_id === student.student_id)
-        .map((a) => attendanceEntry(student, a)),
+        .map((a) => attendanceEntry(student, a, 'file_uploads')),
     ];
     res.json({ data: { both: pageOf(newestFirst(entries), page), current_page: page } });
   });
@@ -116,11 +127,43 @@ export function createFeedsRouter(): Router {
     if (!room) return notFound(res, 'Class');
     const page = pageParam(req, res);
     if (page === undefined) return;
-    const entries = store()
-      .reports.filter((r) => r.class_id === room.class_id)
-      .map((r) => reportEntry(req, r, 'fileUploads'));
+    const data = store();
+    const children = new Map(studentsOfClass(room.class_id).map((s) => [s.student_id, s]));
+    const entries = [
+      ...data.reports
+        .filter((r) => r.class_id === room.class_id)
+        .map((r) => reportEntry(req, r, 'fileUploads')),
+      ...data.attendance.flatMap((a) => {
+        const child = children.get(a.student_id);
+        return child ? [attendanceEntry(child, a, 'fileUploads')] : [];
+      }),
+    ];
     res.json({ data: pageOf(newestFirst(entries), page), current_page: page });
   });
 
+  return router;
+}
+
+const MAX_SAMPLE_REPORTS = 5000;
+
+/** Test control: class 1 holds `reports` generated class reports in place of its own. */
+export function createFeedSampleRouter(): Router {
+  const router = express.Router();
+  router.post('/sample-reports', (req, res) => {
+    const body = parseBody(req, res, { reports: int });
+    if (!body) return;
+    if (body.reports < 0 || body.reports > MAX_SAMPLE_REPORTS) {
+      return sendInvalid(res, { reports: [`The reports must be between 0 and ${MAX_SAMPLE_REPORTS}.`] });
+    }
+    const data = store();
+    const classId = data.classes[0].class_id;
+    const firstId = nextId();
+    for (let i = 1; i < body.reports; i++) nextId();
+    data.reports = [
+      ...data.reports.filter((r) => r.class_id !== classId),
+      ...manyClassReports(studentsOfClass(classId), body.reports, firstId),
+    ];
+    res.json({ message: 'Sample made.', data: { class_id: classId, reports: body.reports } });
+  });
   return router;
 }

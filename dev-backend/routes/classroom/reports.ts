@@ -26,6 +26,7 @@ import {
   type Parsed,
 } from '../../validate';
 import { idParam, notFound } from '../common';
+import { guardPathValues, mayReachClass } from '../../access';
 
 // Writing activity reports: the subjects to choose from, student and class reports, the video upload.
 
@@ -85,12 +86,14 @@ function tooManyPictures(res: Response, pictures: string[]): boolean {
 
 export function createReportsRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.get('/milestone/get-all-subjects/class', (req, res) => {
     const query = parseQuery(req, res, { class_id: intText, type_id: intText });
     if (!query) return;
     if (!findClass(query.class_id))
       return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
+    if (!mayReachClass(res, query.class_id)) return;
     const subjects = store().subjects.filter((s) => s.type_id === query.type_id);
     res.json({ data: subjects.map(({ id, name }) => ({ id, name })) });
   });

@@ -3,6 +3,7 @@ import { mediaUrl } from '../../media';
 import { ageOf, findClass, findStudent, store, studentsOfClass, type StudentRecord } from '../../store';
 import { idParam, notFound } from '../common';
 import { hasOwnPicture, today, todaysRecord } from './shared';
+import { guardPathValues } from '../../access';
 
 // A class's children, one child's details and the parents' morning declaration.
 
@@ -67,6 +68,7 @@ function morningDeclaration(s: StudentRecord) {
 
 export function createStudentsRouter(): Router {
   const router = express.Router();
+  guardPathValues(router);
 
   router.get('/class/:class_id/students', (req, res) => {
     const room = findClass(idParam(req, 'class_id') ?? -1);

@@ -1,3 +1,4 @@
+import { feedSampleReports } from './feed-samples';
 import { birthdayForAge, clockAgo, daysAgoAt, localDate, localTime, minutesAgoToday } from '../dates';
 import type {
   ActivityReportRecord,
@@ -441,6 +442,9 @@ export function seedClassroom(planning: PlanningData): ClassroomData {
     classes: seedClasses(),
     students,
     attendance: seedAttendance(students),
-    reports: seedReports(students, planning.milestones),
+    reports: [
+      ...seedReports(students, planning.milestones),
+      ...feedSampleReports(students, planning.milestones, 100),
+    ],
   };
 }

@@ -138,6 +138,7 @@ export class AppComponent implements OnInit {
         await this.nav.navigateForward('/splash-screen');
       }
     } finally {
+      this.push.startupNavigationDone();
       this.starting.set(false);
     }
   }

@@ -22,7 +22,7 @@ const DRAWING = 'data:image/jpg;base64,DRAWING';
 function setup(students: unknown = STUDENTS) {
   const shown: [string, string][] = [];
   const note = (kind: string) => (text: string) => shown.push([kind, text]);
-  const overlay = { open: 0 };
+  const overlay = { open: 0, cancel: new AbortController() };
   const api = {
     getAllStudentByClass: vi.fn(() =>
       students instanceof Error ? Promise.reject(students) : Promise.resolve({ data: students }),
@@ -30,7 +30,7 @@ function setup(students: unknown = STUDENTS) {
     getAllSubjectsMinMax: vi.fn((_c: unknown, type: number) =>
       Promise.resolve({ data: [{ id: type, name: `S${type}` }] }),
     ),
-    uploadVideo: vi.fn(async (_form: FormData) => ({ url: 'uploads/videos/v.mp4' })),
+    uploadVideo: vi.fn(async (_form: FormData, _options?: unknown) => ({ url: 'uploads/videos/v.mp4' })),
     postStudentActivity: vi.fn(async (_id: number, _body: string) => ({})),
     postClassActivity: vi.fn(async (_body: string) => ({})),
   };
@@ -44,7 +44,7 @@ function setup(students: unknown = STUDENTS) {
   const media = {
     useCamera: vi.fn(async () => 'data:image/jpg;base64,CAM'),
     getFromGallery: vi.fn(async (): Promise<string | undefined> => 'data:image/jpg;base64,GAL'),
-    pickImages3: vi.fn(async (): Promise<string[]> => []),
+    pickImages3: vi.fn(async (_onPicked?: () => void): Promise<string[]> => []),
     pickVideoPWA: vi.fn(async (): Promise<{ files: PickedFile[] }> => ({ files: [] })),
     pickVideoNative: vi.fn(async (): Promise<{ files: PickedFile[] }> => ({ files: [] })),
     pickFilesMany: vi.fn(async (): Promise<{ files: PickedFile[] }> => ({ files: [] })),
@@ -63,7 +63,14 @@ function setup(students: unknown = STUDENTS) {
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       {
         provide: LoadingService,
-        useValue: { present: async () => void overlay.open++, dismiss: async () => void overlay.open-- },
+        useValue: {
+          present: async () => void overlay.open++,
+          presentCancellable: async () => {
+            overlay.open++;
+            return overlay.cancel.signal;
+          },
+          dismiss: async () => void overlay.open--,
+        },
       },
       { provide: MediaService, useValue: media },
       { provide: ImageViewerService, useValue: { openImage: async () => undefined } },
@@ -307,6 +314,39 @@ describe('CreateReportPage media', () => {
       [['error', 'Video gagal ditambah']],
       0,
     ]);
+  });
+
+  it('puts no overlay up while a picker is open, one while the video is sent, and a cancel is no error', async () => {
+    const { page, media, api, shown, overlay } = await adding('video');
+    const picker = deferred<{ files: PickedFile[] }>();
+    media.pickVideoPWA.mockReturnValueOnce(picker.promise);
+    const sending = deferred<never>();
+    api.uploadVideo.mockReturnValueOnce(sending.promise);
+    const adding_ = page.intake.add();
+    await flush();
+    expect(overlay.open).toBe(0);
+    picker.resolve({ files: [video(5)] });
+    await flush();
+    expect(overlay.open).toBe(1);
+    expect(api.uploadVideo.mock.calls[0][1]).toEqual({ signal: overlay.cancel.signal });
+    overlay.cancel.abort();
+    sending.reject(new ApiError(0, null, 'Request cancelled'));
+    await adding_;
+    expect([page.intake.video(), shown, overlay.open]).toEqual([null, [], 0]);
+  });
+
+  it('shows the overlay for device pictures only once they are picked', async () => {
+    const { page, media, overlay } = await adding('images', 'android');
+    let openWhilePicking = -1;
+    media.pickImages3.mockImplementationOnce(async (onPicked?: () => void) => {
+      openWhilePicking = overlay.open;
+      onPicked?.();
+      return ['data:n'];
+    });
+    await page.intake.add();
+    media.pickImages3.mockResolvedValueOnce([]);
+    await page.intake.add();
+    expect([openWhilePicking, overlay.open, page.intake.pictures()]).toEqual([0, 0, ['data:n']]);
   });
 
   it.each([

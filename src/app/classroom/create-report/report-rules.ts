@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { sanitizeMarkup } from '../../shell/markup/sanitize';
 import { ModuleEntry, Submilestone } from '../../shell/models';
 import { ActivityReport } from '../data/report';
 
@@ -101,38 +102,14 @@ export function childrenForType(type: ReportType, all: readonly ChildEntry[]): C
   return type === 'multiple' ? [...all] : [];
 }
 
-const KEPT_TAGS = new Set(['B', 'STRONG', 'I', 'EM', 'U', 'BR', 'P', 'DIV']);
-const DROPPED_TAGS = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'SVG', 'MATH']);
-
-function cleanChildren(source: Node, target: Node, doc: Document): void {
-  for (const child of Array.from(source.childNodes)) {
-    if (child.nodeType === Node.TEXT_NODE) {
-      target.appendChild(doc.createTextNode(child.textContent ?? ''));
-    } else if (child.nodeType === Node.ELEMENT_NODE) {
-      const tag = (child as Element).tagName.toUpperCase();
-      if (DROPPED_TAGS.has(tag)) continue;
-      if (KEPT_TAGS.has(tag)) {
-        const kept = doc.createElement(tag.toLowerCase());
-        cleanChildren(child, kept, doc);
-        target.appendChild(kept);
-      } else {
-        cleanChildren(child, target, doc);
-      }
-    }
-  }
-}
-
 /**
- * The note's HTML reduced to bold, italic, underline and line structure, without attributes;
- * a note with no text is "".
+ * The note's HTML through the app's one sanitiser (formatting, paragraphs, line breaks, lists;
+ * no attributes); a note with no text is "".
  */
 export function cleanNoteHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  const doc = document.implementation.createHTMLDocument('');
-  const source = new DOMParser().parseFromString(html, 'text/html').body;
-  const target = doc.createElement('div');
-  cleanChildren(source, target, doc);
-  return (target.textContent ?? '').trim() === '' ? '' : target.innerHTML;
+  const clean = sanitizeMarkup(html ?? '');
+  const text = new DOMParser().parseFromString(clean, 'text/html').body.textContent ?? '';
+  return text.trim() === '' ? '' : clean;
 }
 
 export interface ReportDraft {

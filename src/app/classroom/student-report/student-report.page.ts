@@ -1,41 +1,158 @@
-import { Component, inject, Input } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  signal,
+  Type,
+  viewChild,
+} from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
   IonContent,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../shell/api/api.service';
+import { ChatLauncherService } from '../../shell/chat/chat-launcher.service';
+import { ForegroundPushService } from '../../shell/push/foreground-push.service';
 import { Student } from '../../shell/models';
+import { SessionStore } from '../../shell/session';
+import { FeedPager } from '../report-feed/feed-pager';
+import { SplitItem, StudentFeedReply } from '../report-feed/feed-item';
+import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';
+import { ReportCardComponent } from '../report-feed/report-card.component';
+import { ScrollTopState } from '../report-feed/scroll-top';
+import { ScrollTopButtonComponent } from '../report-feed/scroll-top-button.component';
+import { studentPicture } from '../students/students-rules';
+import { chatTarget, headButtons } from './student-report-rules';
 
-// Placeholder until the student report feed is built; opened as a modal with `student`.
+/** A student's reports and attendance entries, page by page, with profile, declaration and chat. */
 @Component({
   selector: 'app-student-report',
   host: { id: 'student-report-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="close()"
-            ><ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon
-          ></ion-button>
-        </ion-buttons>
-        <ion-title>{{ student?.student_name }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    ReportCardComponent,
+    ScrollTopButtonComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './student-report.page.html',
+  styleUrl: './student-report.page.scss',
 })
-export class StudentReportPage {
-  private readonly modal = inject(ModalController);
-  /** The students tab's own row record, not a copy. */
-  @Input() student: Student | null = null;
+export class StudentReportPage implements OnInit, OnDestroy {
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ApiService);
+  private readonly chat = inject(ChatLauncherService);
+  private readonly push = inject(ForegroundPushService);
+  private readonly content = viewChild(IonContent);
+  private readonly session = inject(SessionStore);
+
+  /** The students tab's own row record, not a copy: clearing its unread count clears the tab's badge. */
+  @Input() student!: Student;
+
+  // Read once, so the chat button follows what the students tab wrote before opening.
+  readonly buttons = headButtons(this.session.get('config'));
+  readonly lang = dateLanguageFor(this.session.get('language'));
+  readonly now = signal(new Date());
+  readonly unread = signal(0);
+  readonly scrollTop = new ScrollTopState();
+  readonly pager = new FeedPager<SplitItem>(async (page) => {
+    const reply = await this.api.getStudentClassReport<StudentFeedReply>(this.student.student_id, page);
+    return (reply?.data?.both ?? []).map((item) => splitMedia(item, 'student'));
+  });
+  readonly picture = studentPicture;
+  private stopPush: (() => void) | null = null;
+  private closed = false;
+  private chatOpen = false;
+
+  ngOnInit(): void {
+    this.unread.set(Number(this.student.unread_inbox) || 0);
+    this.reload();
+    this.push
+      .listen(() => this.reload())
+      .then((stop) => (this.closed ? stop() : (this.stopPush = stop)))
+      .catch((error) => console.warn('push listener could not start', error));
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.stopPush?.();
+  }
+
+  private reload(): void {
+    this.now.set(new Date());
+    void this.pager.reload();
+  }
+
+  async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.pager.next();
+    await event.target.complete();
+  }
+
+  onScroll(top: number): void {
+    this.scrollTop.scrolled(top);
+  }
+
+  toTop(): void {
+    this.content()
+      ?.scrollToTop(300)
+      .catch(() => undefined);
+  }
 
   close(): void {
-    this.modal.dismiss().catch(() => undefined);
+    this.modals.dismiss().catch(() => undefined);
+  }
+
+  openProfile(): void {
+    this.openModal(
+      import('../student-info/student-info.page').then((m) => m.StudentInfoPage),
+      { student_id: this.student.student_id },
+    );
+  }
+
+  openDeclaration(): void {
+    this.openModal(
+      import('../morning-form-detail/morning-form-detail.page').then((m) => m.MorningFormDetailPage),
+      { student: this.student },
+    );
+  }
+
+  async openChat(): Promise<void> {
+    if (this.chatOpen) return;
+    this.chatOpen = true;
+    try {
+      const shown = await this.chat.open(chatTarget(this.session.get('user'), this.student));
+      if (shown) {
+        this.student.unread_inbox = 0;
+        this.unread.set(0);
+      }
+    } catch (error) {
+      console.warn('chat could not be opened', error);
+    } finally {
+      this.chatOpen = false;
+    }
+  }
+
+  private openModal(component: Promise<Type<unknown>>, componentProps: Record<string, unknown>): void {
+    component
+      .then((page) => this.modals.create({ component: page, componentProps }))
+      .then((modal) => modal.present())
+      .catch((error) => console.warn('page could not be opened', error));
   }
 }

@@ -10,6 +10,12 @@ import { StudentsPage } from './students.page';
 function setup(reply: Promise<unknown>) {
   const api = { getAllStudentByClass: vi.fn(() => reply) };
   const router = { url: '/tabs/students' };
+  let closeModal: () => void = () => undefined;
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: () => new Promise<void>((done) => (closeModal = done)),
+  };
+  const modals = { create: vi.fn(async () => modal) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
@@ -18,12 +24,12 @@ function setup(reply: Promise<unknown>) {
         useValue: { userModulesIsLoaded: true, setUserModules: vi.fn(), getUserModules: () => [] },
       },
       { provide: Router, useValue: router },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new StudentsPage());
-  return { page, api, router };
+  return { page, api, router, modals, closeModal: () => closeModal() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -66,5 +72,27 @@ describe('StudentsPage', () => {
     const { page } = setup(Promise.resolve({ data: [] }));
     page.onScroll(value);
     expect(page.canScroll()).toBe(scrolls);
+  });
+
+  it('shows the rows again when the feed closes, so a badge the feed cleared goes', async () => {
+    const row = {
+      student_id: 1,
+      student_name: 'Nur Aisyah',
+      student_image: '',
+      ageYear: 4,
+      ageMonth: 7,
+      unread_inbox: 2,
+    };
+    const { page, modals, closeModal } = setup(Promise.resolve({ data: [row] }));
+    page.ngOnInit();
+    await settle();
+    const shown = page.students();
+    page.openStudent(row);
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+    expect(modals.create.mock.calls[0]).toMatchObject([{ componentProps: { student: row } }]);
+    row.unread_inbox = 0;
+    closeModal();
+    await vi.waitFor(() => expect(page.students()).not.toBe(shown));
+    expect(page.students()).toEqual([{ ...row, unread_inbox: 0 }]);
   });
 });

@@ -77,9 +77,9 @@ export class StudentsPage implements OnInit {
   openStudent(student: Student): void {
     this.openModal(
       import('../student-report/student-report.page').then((m) => m.StudentReportPage),
-      {
-        student,
-      },
+      { student },
+      // The feed may have cleared this row's unread count; show the rows again.
+      () => this.students.update((list) => list && [...list]),
     );
   }
 
@@ -103,10 +103,18 @@ export class StudentsPage implements OnInit {
     }
   }
 
-  private openModal(component: Promise<Type<unknown>>, componentProps: Record<string, unknown>): void {
+  private openModal(
+    component: Promise<Type<unknown>>,
+    componentProps: Record<string, unknown>,
+    onClose?: () => void,
+  ): void {
     component
       .then((page) => this.modals.create({ component: page, componentProps }))
-      .then((modal) => modal.present())
+      .then(async (modal) => {
+        await modal.present();
+        await modal.onDidDismiss();
+        onClose?.();
+      })
       .catch((error) => console.warn('page could not be opened', error));
   }
 }

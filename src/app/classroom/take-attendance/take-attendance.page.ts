@@ -208,24 +208,24 @@ export class TakeAttendancePage implements OnInit {
 
   private async fromDeviceGallery(slot: Slot): Promise<void> {
     const asked = this.choice;
-    this.loading.present().catch((error) => console.warn(error));
     let paths: string[];
     try {
       paths = (await this.media.pickImages()).photos.map((photo) => photo.path ?? photo.webPath);
     } catch (error) {
       console.warn('gallery pick failed', error);
       this.toast.error('Gambar gagal dipilih');
-      await this.loading.dismiss();
       return;
     }
-    await this.loading.dismiss();
     if (paths.length === 0 || asked !== this.choice) return;
     if (pickExceeds(this.multipleImage.length, paths.length, 6)) {
       this.toast.warn('Pilih 6 gambar sahaja');
       return;
     }
-    // Read side by side; the first picture read fills the slot, any further one is refused.
-    for (const path of paths) {
+    // The overlay shows while the picked files are read, never while the picker is open (a
+    // cancelled picker may never say so). Read side by side; the first picture read fills the
+    // slot, any further one is refused.
+    this.loading.present().catch((error) => console.warn(error));
+    const reads = paths.map((path) =>
       this.files
         .readBase64(path)
         .then((data) => {
@@ -241,8 +241,9 @@ export class TakeAttendancePage implements OnInit {
         .catch((error) => {
           console.warn('picked photo could not be read', error);
           if (asked === this.choice && this.alive) this.toast.error('Gambar gagal dipilih');
-        });
-    }
+        }),
+    );
+    void Promise.allSettled(reads).then(() => this.loading.dismiss());
   }
 
   private setPhoto(slot: Slot, picture: string): void {

@@ -3,13 +3,34 @@ import { HeaderVariant } from './request-headers';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type PathValue = string | number | null | undefined;
 
+/** How long a call may wait for its reply: see `TIME_LIMITS_MS`. */
+export type CallKind = 'tokenCheck' | 'call' | 'upload';
+
+/**
+ * Default time limits by kind of call. The start-up token check gives up soon, so that a silent
+ * back end never holds the app on a blank page; reads and small writes wait 30 s; bodies that
+ * carry files (a video, pictures, documents) get long enough for a slow connection and can be
+ * cancelled.
+ */
+export const TIME_LIMITS_MS: Readonly<Record<CallKind, number>> = {
+  tokenCheck: 10_000,
+  call: 30_000,
+  upload: 300_000,
+};
+
 export interface OperationDef {
   method: HttpMethod;
   /** Path relative to the API root (or to the dashboard root when `dashboard` is set). */
   path: (...values: PathValue[]) => string;
   headers: HeaderVariant;
   dashboard?: boolean;
+  /** 'call' when absent. */
+  kind?: CallKind;
 }
+
+/** The kind of call an operation is; every upload-header operation sends files. */
+export const callKind = (def: OperationDef): CallKind =>
+  def.kind ?? (def.headers === 'upload' ? 'upload' : 'call');
 
 /**
  * Values are URL-encoded before they go into a path or a query, so an id such as "1/../logout"
@@ -31,7 +52,7 @@ export const OPERATIONS = {
   login: op('POST', () => 'teacherlogin'),
   logout: op('POST', () => 'logout'),
   forgot: { ...op('POST', () => 'forgot-password/send-email', 'public'), dashboard: true },
-  validateUserToken: op('GET', () => 'auth/validate-token'),
+  validateUserToken: { ...op('GET', () => 'auth/validate-token'), kind: 'tokenCheck' },
   getUserModules: op('GET', () => 'auth/user/modules'),
   getAppLatestVersion: op('GET', (name) => `get_versions?package_name=${enc(name)}`),
   subscribeToAllTopics: op('POST', () => 'auth/fcm/subscribe-to-relevant-topics'),
@@ -54,8 +75,9 @@ export const OPERATIONS = {
     'GET',
     (classId, typeId) => `milestone/get-all-subjects/class?class_id=${enc(classId)}&type_id=${enc(typeId)}`,
   ),
-  postStudentActivity: op('POST', (studentId) => `student/${enc(studentId)}/report`),
-  postClassActivity: op('POST', (classId) => `class/${enc(classId)}/report`),
+  // Reports carry their pictures and documents as data addresses.
+  postStudentActivity: { ...op('POST', (studentId) => `student/${enc(studentId)}/report`), kind: 'upload' },
+  postClassActivity: { ...op('POST', (classId) => `class/${enc(classId)}/report`), kind: 'upload' },
   uploadVideo: op('POST', () => 'video', 'upload'),
   getStudentClassReport: op(
     'GET',
@@ -111,7 +133,7 @@ export const OPERATIONS = {
   ),
   readAnnouncment: op('POST', (announcementId) => `announcements/${enc(announcementId)}/mark-as-read`),
   getAnnouncementReadStatus: op('GET', (announcementId) => `announcement-by-id/${enc(announcementId)}`),
-  postAnnouncement: op('POST', () => 'announcement-v2'),
+  postAnnouncement: { ...op('POST', () => 'announcement-v2'), kind: 'upload' },
   getApplications: op('GET', () => 'user/leave/applications'),
   getCategories: op('GET', () => 'user/leave/quota'),
   postApplication: op('POST', () => 'user/leave/apply-v2'),

@@ -381,6 +381,67 @@ describe('ApiService', () => {
     http.expectNone(() => true);
   });
 
+  describe('time limits', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    // [what, limit, call, address]: each call gives up after its kind's limit, not a moment before.
+    it.each([
+      ['the token check', 10_000, (a: ApiService) => a.validateUserToken(), `${API}/auth/validate-token`],
+      ['a read', 30_000, (a: ApiService) => a.getClassTodayAttendance(9), `${API}/class-today-attendance/9`],
+      ['a small write', 30_000, (a: ApiService) => a.createAttendance('{}'), `${API}/today-attendance`],
+      ['sign-out', 30_000, (a: ApiService) => a.logout(), `${API}/logout`],
+      ['a video upload', 300_000, (a: ApiService) => a.uploadVideo(new FormData()), `${API}/video`],
+      [
+        'a report with pictures',
+        300_000,
+        (a: ApiService) => a.postStudentActivity(3, '{}'),
+        `${API}/student/3/report`,
+      ],
+      ['a chat file', 300_000, (a: ApiService) => a.uploadChatFile({}), `${API}/chats/upload-file`],
+    ])('%s fails with status 0 after %i ms', async (_what, limit, call, address) => {
+      const { api, http } = setup();
+      let settled = false;
+      const reply = call(api).finally(() => (settled = true));
+      reply.catch(() => undefined);
+      const req = http.expectOne(address);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+      await expect(reply).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('a caller may set its own limit', async () => {
+      const { api, http } = setup();
+      const reply = api.generateQrCode(4, 17, { timeoutMs: 5000 });
+      reply.catch(() => undefined);
+      const req = http.expectOne(`${API}/institutes/4/qr-code/generate-teacher/17`);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(req.cancelled).toBe(true);
+      await expect(reply).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('a reply within the limit is handed over', async () => {
+      const { api, http } = setup();
+      const reply = api.getClasses();
+      await vi.advanceTimersByTimeAsync(29_000);
+      http.expectOne(`${API}/classes`).flush({ data: [] });
+      await expect(reply).resolves.toEqual({ data: [] });
+    });
+
+    it('an upload can be cancelled', async () => {
+      const { api, http } = setup();
+      const cancel = new AbortController();
+      const reply = api.uploadVideo(new FormData(), { signal: cancel.signal });
+      const req = http.expectOne(`${API}/video`);
+      cancel.abort();
+      expect(req.cancelled).toBe(true);
+      await expect(reply).rejects.toMatchObject({ status: 0 });
+    });
+  });
+
   it('a cancelled request goes away and fails with status 0', async () => {
     const { api, http } = setup();
     const cancel = new AbortController();

@@ -7,7 +7,7 @@ import { SessionExpiry } from '../session/session-expiry';
 import { SessionStore } from '../session/session.store';
 import { KeptEntries } from '../session/stored-state';
 import { ApiError } from './api-error';
-import { OPERATIONS, OperationName } from './api-operations';
+import { callKind, OPERATIONS, OperationName, TIME_LIMITS_MS } from './api-operations';
 import { buildHeaders } from './request-headers';
 
 type PathValue = string | number | null | undefined;
@@ -15,7 +15,7 @@ type PathValue = string | number | null | undefined;
 type Body = object | string;
 
 export interface RequestOptions {
-  /** Ends the request as failed when no reply came within this time. */
+  /** Ends the request as failed when no reply came within this time; the operation's default otherwise. */
   timeoutMs?: number;
   /** Cancels the request; it then fails with status 0. */
   signal?: AbortSignal;
@@ -49,7 +49,7 @@ function toApiError(error: unknown): ApiError {
 
 /**
  * The app's only client of the back end: one method per server call, each one request with
- * one reply or one ApiError. Nothing is cached or retried.
+ * one reply or one ApiError within its time limit. Nothing is cached or retried.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -77,7 +77,8 @@ export class ApiService {
       def.headers === 'picture'
         ? this.http.request(def.method, url, { headers, body: body ?? null, responseType: 'blob' })
         : this.http.request(def.method, url, { headers, body: body ?? null, responseType: 'json' });
-    if (options.timeoutMs) request$ = request$.pipe(timeout(options.timeoutMs));
+    // No call waits for ever: a held-back reply ends in the caller's ordinary failure path.
+    request$ = request$.pipe(timeout(options.timeoutMs ?? TIME_LIMITS_MS[callKind(def)]));
     if (options.signal) {
       if (options.signal.aborted) throw new ApiError(0, null, 'Request cancelled');
       request$ = request$.pipe(takeUntil(fromEvent(options.signal, 'abort')));
@@ -190,8 +191,9 @@ export class ApiService {
   async postClassActivity<T = unknown>(body: string) {
     return this.send<T>('postClassActivity', [pathValueFromBody(body, 'class_id')], body);
   }
-  uploadVideo<T = unknown>(form: FormData) {
-    return this.send<T>('uploadVideo', [], form);
+  /** A long upload: `options.signal` cancels it. */
+  uploadVideo<T = unknown>(form: FormData, options?: RequestOptions) {
+    return this.send<T>('uploadVideo', [], form, options);
   }
   getStudentClassReport<T = unknown>(studentId: PathValue, page: PathValue) {
     return this.send<T>('getStudentClassReport', [studentId, page]);

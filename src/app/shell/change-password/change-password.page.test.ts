@@ -21,6 +21,7 @@ function setup(reply: () => Promise<unknown>) {
           info: record('info'),
           warn: record('warn'),
           error: record('error'),
+          errorText: record('errorText'),
           success: record('success'),
         },
       },
@@ -64,13 +65,24 @@ describe('ChangePasswordPage', () => {
     [
       new ApiError(422, { message: 'Invalid.', errors: { old_password: ['The password is incorrect.'] } }),
       '«Kata laluan lama yang anda masukkan tidak betul»',
+      'error',
     ],
-    [new ApiError(422, { message: 'Too short.', errors: { new_password: ['min 8'] } }), 'Too short.'],
-    [new ApiError(500, { message: 'Server Error' }), '«Kata laluan gagal ditukar»'],
-  ])('shows failure %# and stays with its fields', async (error, shown) => {
+    [
+      new ApiError(422, { message: 'Too short.', errors: { new_password: ['min 8'] } }),
+      'Too short.',
+      'errorText',
+    ],
+    // The server's own message is shown as written, never as markup.
+    [
+      new ApiError(422, { message: '<img src=x onerror=alert(1)>', errors: { new_password: ['min 8'] } }),
+      '<img src=x onerror=alert(1)>',
+      'errorText',
+    ],
+    [new ApiError(500, { message: 'Server Error' }), '«Kata laluan gagal ditukar»', 'error'],
+  ])('shows failure %# and stays with its fields', async (error, shown, kind) => {
     const { page, toasts, dismiss } = setup(() => Promise.reject(error));
     await page.onSubmit();
-    expect(toasts).toEqual([['error', shown]]);
+    expect(toasts).toEqual([[kind, shown]]);
     expect(dismiss).not.toHaveBeenCalled();
     expect(page.form.old_password).toBe('kelora123');
     expect(page.busy()).toBe(false);

@@ -66,7 +66,8 @@ export class ChangePasswordPage {
       await this.modals.dismiss();
     } catch (error) {
       const failure = passwordFailure(error);
-      this.toast.error('key' in failure ? this.translate.instant(failure.key) : failure.text);
+      if ('key' in failure) this.toast.error(this.translate.instant(failure.key));
+      else this.toast.errorText(failure.text);
     } finally {
       this.busy.set(false);
     }

@@ -17,10 +17,10 @@ function flatKeys(table: TranslationTable): string[] {
 }
 
 describe('translation tables', () => {
-  it('the key list holds 379 looked-up keys, 295/290/290/293 of them per table', () => {
-    expect(lookedUp).toHaveLength(379);
+  it('the key list holds 380 looked-up keys, 296/291/291/294 of them per table', () => {
+    expect(lookedUp).toHaveLength(380);
     const held = (language: Language) => lookedUp.filter(([, tables]) => tables.includes(language)).length;
-    expect(LANGUAGES.map(held)).toEqual([295, 290, 290, 293]);
+    expect(LANGUAGES.map(held)).toEqual([296, 291, 291, 294]);
   });
 
   it.each(LANGUAGES)('%s holds exactly the keys listed for it', (language) => {

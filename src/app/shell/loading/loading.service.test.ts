@@ -5,11 +5,18 @@ import { flush } from '../../../testing/async';
 
 /** A loading controller whose overlays finish appearing only when the test says so. */
 function fakeController() {
-  const overlays: { presented: boolean; dismissed: boolean; finish: () => void }[] = [];
+  const overlays: {
+    presented: boolean;
+    dismissed: boolean;
+    finish: () => void;
+    dismiss: (data?: unknown, role?: string) => Promise<boolean>;
+  }[] = [];
   const controller = {
-    create: vi.fn(async () => {
+    create: vi.fn(async (_options?: { backdropDismiss?: boolean }) => {
       let finish!: () => void;
       const appeared = new Promise<void>((resolve) => (finish = resolve));
+      let closed!: (detail: { role?: string }) => void;
+      const didDismiss = new Promise<{ role?: string }>((resolve) => (closed = resolve));
       const overlay = {
         presented: false,
         dismissed: false,
@@ -18,10 +25,12 @@ function fakeController() {
           await appeared;
           overlay.presented = true;
         },
-        dismiss: async () => {
+        dismiss: async (_data?: unknown, role?: string) => {
           overlay.dismissed = true;
+          closed({ role });
           return true;
         },
+        onDidDismiss: () => didDismiss,
       };
       overlays.push(overlay);
       return overlay;
@@ -36,7 +45,7 @@ describe('LoadingService', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: LoadingController, useValue: fake.controller }],
     });
-    return { service: TestBed.inject(LoadingService), overlays: fake.overlays };
+    return { service: TestBed.inject(LoadingService), overlays: fake.overlays, controller: fake.controller };
   }
   const up = (overlays: { presented: boolean; dismissed: boolean }[]) =>
     overlays.filter((o) => o.presented && !o.dismissed).length;
@@ -83,5 +92,34 @@ describe('LoadingService', () => {
     const { service } = setup();
     await service.dismiss();
     expect(service.isLoading).toBe(false);
+  });
+
+  it('a cancellable overlay aborts its signal when tapped away, not when the transfer ends', async () => {
+    const { service, overlays, controller } = setup();
+    const tapped = service.presentCancellable('Ketik untuk membatalkan');
+    await flush();
+    overlays[0].finish();
+    const signal = await tapped;
+    expect(controller.create.mock.calls[0][0]).toMatchObject({ backdropDismiss: true });
+    await overlays[0].dismiss(undefined, 'backdrop');
+    await flush();
+    expect(signal.aborted).toBe(true);
+    await service.dismiss();
+    expect(service.isLoading).toBe(false);
+
+    const ended = service.presentCancellable('Ketik untuk membatalkan');
+    await flush();
+    overlays[1].finish();
+    const untouched = await ended;
+    await service.dismiss();
+    await flush();
+    expect([untouched.aborted, up(overlays)]).toEqual([false, 0]);
+    // An ordinary overlay cannot be tapped away.
+    const plain = service.present();
+    await flush();
+    overlays[2].finish();
+    await plain;
+    expect(controller.create.mock.calls[2][0]).toMatchObject({ backdropDismiss: false });
+    await service.dismiss();
   });
 });

@@ -5,6 +5,8 @@ interface Overlay {
   dismiss(): Promise<boolean>;
 }
 
+const BACKDROP = 'backdrop';
+
 /**
  * One blocking overlay while a request runs. Presents and dismisses are counted, so a dismiss
  * that arrives while an overlay is still appearing closes it as soon as it has appeared, and
@@ -20,17 +22,33 @@ export class LoadingService {
     return this.wanted > 0;
   }
 
-  async present(message?: string): Promise<void> {
+  async present(message?: string, onCancel?: () => void): Promise<void> {
     this.wanted++;
     const overlay = await this.loadings.create({
       message,
       cssClass: 'default-loading',
-      backdropDismiss: false,
+      backdropDismiss: onCancel !== undefined,
       showBackdrop: true,
     });
+    if (onCancel) {
+      // A tap on the backdrop or the back button closes it; that is the teacher cancelling.
+      void overlay.onDidDismiss().then(({ role }) => {
+        if (role === BACKDROP) onCancel();
+      });
+    }
     await overlay.present();
     this.shown.push(overlay);
     await this.settle();
+  }
+
+  /**
+   * The overlay of a long transfer, which the teacher may tap away to cancel it; the signal
+   * aborts then. The caller still dismisses it as usual when the transfer ends either way.
+   */
+  async presentCancellable(message: string): Promise<AbortSignal> {
+    const cancel = new AbortController();
+    await this.present(message, () => cancel.abort());
+    return cancel.signal;
   }
 
   async dismiss(): Promise<void> {

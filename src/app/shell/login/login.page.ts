@@ -7,6 +7,7 @@ import { InputText } from 'primeng/inputtext';
 import { Password } from 'primeng/password';
 import { ApiService } from '../api/api.service';
 import { AppContent, AppIcon } from '../ionic/plain-elements';
+import { PushNotificationService } from '../push/push-notification.service';
 import { SessionStore } from '../session/session.store';
 import { ToastService } from '../toast/toast.service';
 import { LanguageService } from './language.service';
@@ -47,6 +48,7 @@ export const LOGIN_LANGUAGES: readonly LanguageEntry[] = [
 })
 export class LoginPage implements OnDestroy {
   private readonly api = inject(ApiService);
+  private readonly push = inject(PushNotificationService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -162,10 +164,7 @@ export class LoginPage implements OnDestroy {
   }
 
   private subscribeTopics(): void {
-    this.api
-      .subscribeToAllTopics()
-      .then(() => console.info('subscribed to push topics'))
-      .catch((error) => console.warn('push topic subscription failed', error));
+    this.push.subscribeToTopic();
   }
 
   async onReset(): Promise<void> {

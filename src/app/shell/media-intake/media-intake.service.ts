@@ -211,16 +211,24 @@ export class MediaIntakeService {
     return picture;
   }
 
-  /** Several device photos under the overlay, recompressed; none on failure. */
+  /**
+   * Several device photos, recompressed; none on failure. The overlay goes up only once photos
+   * are picked and being read: a picker that is cancelled may never say so, and it would stay.
+   */
   async devicePictures(): Promise<string[]> {
-    await this.loading.present();
+    let reading = false;
     try {
-      return (await this.media.pickImages3()).filter((p) => !!p);
+      return (
+        await this.media.pickImages3(() => {
+          reading = true;
+          this.loading.present().catch((error) => console.warn('loading overlay failed', error));
+        })
+      ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);
       return [];
     } finally {
-      await this.loading.dismiss();
+      if (reading) await this.loading.dismiss();
     }
   }
 
@@ -234,7 +242,6 @@ export class MediaIntakeService {
     if (!file) return null;
     const check = browserVideoCheck(file, held);
     if (check !== 'upload') {
-      await this.loading.dismiss();
       this.toast.warn(check === 'too-big' ? 'Saiz video tidak boleh melebihi 30MB' : 'Video telah dipilih');
       return null;
     }
@@ -248,32 +255,30 @@ export class MediaIntakeService {
     );
     if (!file) return null;
     if (held) {
-      await this.loading.dismiss();
       this.toast.warn(this.t('Video telah diplih'));
       return null;
     }
     return this.uploadVideo(file);
   }
 
-  /** The first picked video, with the overlay left up; on failure the overlay closes and the error shows. */
+  /** The first picked video, no overlay while the picker is open; on failure the error shows. */
   private async pickedVideo(pick: () => Promise<PickResult>, failureKey: string): Promise<PickedFile | null> {
-    await this.loading.present();
     try {
       const file = (await pick()).files?.[0];
       if (!file) throw new Error('no video picked');
       return file;
     } catch (error) {
       console.warn('video pick failed', error);
-      await this.loading.dismiss();
       this.toast.error(this.t(failureKey));
       return null;
     }
   }
 
-  /** Runs under the loading overlay, which it closes. */
+  /** Sends the video under an overlay that the teacher may tap away to cancel the upload. */
   private async uploadVideo(file: PickedFile): Promise<string | null> {
+    const cancelled = await this.loading.presentCancellable(this.t('Ketik untuk membatalkan'));
     try {
-      const reply = await this.api.uploadVideo<{ url?: unknown }>(videoForm(file));
+      const reply = await this.api.uploadVideo<{ url?: unknown }>(videoForm(file), { signal: cancelled });
       if (typeof reply?.url !== 'string' || reply.url === '') throw new Error('upload reply has no url');
       await this.loading.dismiss();
       this.toast.success(this.t('Video berjaya ditambah'));
@@ -281,7 +286,8 @@ export class MediaIntakeService {
     } catch (error) {
       console.warn('video upload failed', error);
       await this.loading.dismiss();
-      this.toast.error(this.t('Video gagal ditambah'));
+      // A cancelled upload is what the teacher asked for: no error.
+      if (!cancelled.aborted) this.toast.error(this.t('Video gagal ditambah'));
       return null;
     }
   }

@@ -69,9 +69,13 @@ export class MediaService {
     return this.camera.pickImages(MAX_PICKED_IMAGES, PHOTO);
   }
 
-  /** Up to 12 library photos, each recompressed, as data addresses in pick order. */
-  async pickImages3(): Promise<string[]> {
+  /**
+   * Up to 12 library photos, each recompressed, as data addresses in pick order. `onPicked`
+   * runs once the picker has given photos and their reading starts (the moment for an overlay).
+   */
+  async pickImages3(onPicked?: () => void): Promise<string[]> {
     const { photos } = await this.camera.pickImages(MAX_PICKED_IMAGES);
+    if (photos.length > 0) onPicked?.();
     return Promise.all(
       photos.map(async (photo) => {
         const picture = await this.camera.readPhoto(photo);

@@ -1,5 +1,8 @@
 import { Injector, NgZone, Type } from '@angular/core';
 import { RootModalController } from '../ionic/root-modal-controller';
+import { ChatLauncherService, type ChatOpening } from '../chat/chat-launcher.service';
+import { PushNotificationService } from '../push/push-notification.service';
+import type { PushData } from '../push/push-routing';
 
 const PAGES: Record<string, () => Promise<Type<unknown>>> = {
   'pdf-viewer': () => import('../pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
@@ -15,6 +18,10 @@ export interface BrowserTestHooks {
     props: Record<string, unknown>,
     cssClass?: string,
   ): Promise<{ data: unknown; role?: string }>;
+  /** Opens a chat as the report feed does; settles once it has closed again. */
+  openChat(args: ChatOpening): Promise<boolean>;
+  /** Acts as if a notification with this data had been tapped. */
+  tapNotification(data: PushData): void;
 }
 
 export function installBrowserTestHooks(injector: Injector): void {
@@ -30,6 +37,8 @@ export function installBrowserTestHooks(injector: Injector): void {
         const { data, role } = await modal.onDidDismiss();
         return { data, role };
       }),
+    openChat: (args) => zone.run(() => injector.get(ChatLauncherService).open(args)),
+    tapNotification: (data) => zone.run(() => injector.get(PushNotificationService).notificationTapped(data)),
   };
   (window as unknown as { keloraTestHooks: BrowserTestHooks }).keloraTestHooks = hooks;
 }

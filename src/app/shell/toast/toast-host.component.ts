@@ -1,23 +1,29 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { MessageService, PrimeTemplate } from 'primeng/api';
 import { Toast } from 'primeng/toast';
+import { MarkupPipe } from '../markup/markup.pipe';
 import { ToastService } from './toast.service';
 
 /**
- * The app's toast host, above every modal page and overlay. Title and text are bound as inner HTML, which Angular sanitises:
- * simple formatting shows, scripts, event attributes and javascript: links are stripped.
+ * The app's toast host, above every modal page and overlay. Title and text are markup cleaned by
+ * the app's one sanitiser (simple formatting shows, nothing active runs); a server's own text is
+ * posted as plain text and shown as written.
  */
 @Component({
   selector: 'toast-service',
-  imports: [Toast, PrimeTemplate],
+  imports: [Toast, PrimeTemplate, MarkupPipe],
   providers: [MessageService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p-toast position="top-center" styleClass="toast" [style]="belowHeader" [baseZIndex]="40000">
       <ng-template let-message pTemplate="message">
         <div class="toast-text">
-          <div class="toast-title" [innerHTML]="message.summary"></div>
-          <div class="toast-detail" [innerHTML]="message.detail"></div>
+          <div class="toast-title" [innerHTML]="message.summary | markup"></div>
+          @if (message.data?.plainText) {
+            <div class="toast-detail">{{ message.detail }}</div>
+          } @else {
+            <div class="toast-detail" [innerHTML]="message.detail | markup"></div>
+          }
         </div>
       </ng-template>
     </p-toast>

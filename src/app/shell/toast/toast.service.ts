@@ -65,7 +65,7 @@ export class ToastService {
     else this.pending?.push(message);
   }
 
-  private show(severity: ToastSeverity, detail: string): void {
+  private show(severity: ToastSeverity, detail: string, plainText = false): void {
     const kind = TOAST_KINDS[severity];
     this.post({
       severity,
@@ -74,6 +74,7 @@ export class ToastService {
       life: kind.life,
       closable: true,
       sticky: false,
+      ...(plainText ? { data: { plainText: true } } : {}),
     });
   }
 
@@ -88,6 +89,10 @@ export class ToastService {
   }
   error(detail: string): void {
     this.show('error', detail);
+  }
+  /** An error whose text came from the server: shown as written, never read as markup. */
+  errorText(text: string): void {
+    this.show('error', text, true);
   }
 
   /** Bottom-centre confirmation after a language switch; its own host sits at the bottom centre. */

@@ -1,0 +1,135 @@
+import FirebaseServer from 'firebase-server';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectDatabaseEmulator,
+  getDatabase,
+  goOffline,
+  goOnline,
+  push,
+  ref,
+  set,
+  update,
+  type Database,
+} from 'firebase/database';
+import { longRoomChats, PARENT, SAMPLE_ROOM, sampleRooms, sendDateOf, type ChatMessageRecord } from './seed';
+
+/** The namespace both the app and this writer name; the server serves any. */
+export const CHAT_NAMESPACE = 'kelora-local';
+
+export interface ParentMessage {
+  roomname?: string;
+  type?: ChatMessageRecord['type'];
+  message: string;
+  fileName?: string;
+  user?: string;
+}
+
+/**
+ * The local chat store: a server that speaks the realtime database's own protocol on a loopback
+ * port, and a client of that protocol through which the back end writes as a parent would.
+ */
+export class ChatStoreServer {
+  private server: FirebaseServer | null = null;
+  private app: FirebaseApp | null = null;
+  private db: Database | null = null;
+
+  constructor(
+    readonly host: string,
+    readonly port: number,
+    private readonly mediaBase: string,
+  ) {}
+
+  get running(): boolean {
+    return this.server !== null;
+  }
+
+  /** Starts the server, with the sample rooms when it holds nothing yet. */
+  async start(data: unknown = { chatrooms: sampleRooms(this.mediaBase) }): Promise<void> {
+    if (this.server) return;
+    // The name is what the server tells clients to reconnect to, so it is the real address.
+    this.server = new FirebaseServer(
+      { port: this.port, address: this.host },
+      `${this.host}:${this.port}`,
+      data as null,
+    );
+    await new Promise<void>((resolve, reject) => {
+      const wss = (this.server as unknown as { wss: { once(e: string, f: (err?: Error) => void): void } })
+        .wss;
+      wss.once('listening', () => resolve());
+      wss.once('error', reject);
+    });
+    if (this.db) goOnline(this.db);
+  }
+
+  /** Stops the server and drops every client's connection; what it held is kept for a restart. */
+  async stop(): Promise<unknown> {
+    if (!this.server) return null;
+    const data = await this.server.getValue();
+    if (this.db) goOffline(this.db);
+    await this.server.close();
+    this.server = null;
+    this.kept = data;
+    return data;
+  }
+
+  private kept: unknown = null;
+
+  /** Starts again with what it held when it was stopped. */
+  restart(): Promise<void> {
+    return this.start(this.kept ?? { chatrooms: sampleRooms(this.mediaBase) });
+  }
+
+  /** The sample rooms again; a stopped server is started. */
+  async reset(): Promise<void> {
+    this.kept = null;
+    if (!this.server) return this.start();
+    await set(ref(this.writer(), 'chatrooms'), sampleRooms(this.mediaBase));
+  }
+
+  /** The sample room holds `count` generated messages instead. */
+  async fillSampleRoom(count: number): Promise<void> {
+    await set(ref(this.writer(), `chatrooms/${SAMPLE_ROOM.key}/chats`), longRoomChats(count));
+  }
+
+  /** Writes a message as the parents' app does: a new key under the room's chats, one update. */
+  async writeAsParent(roomKey: string, message: ParentMessage): Promise<string> {
+    const chats = ref(this.writer(), `chatrooms/${roomKey}/chats`);
+    const key = push(chats).key as string;
+    const record: ChatMessageRecord = {
+      sender: PARENT.id,
+      type: message.type ?? 'message',
+      user: message.user ?? PARENT.name,
+      message: message.message,
+      sendDate: sendDateOf(Date.now()),
+      ...(message.fileName ? { fileName: message.fileName } : {}),
+    };
+    await update(chats, { [key]: record });
+    return key;
+  }
+
+  /** Everything the store holds. */
+  async value(): Promise<unknown> {
+    if (!this.server) throw new Error('The chat store is stopped');
+    return this.server.getValue();
+  }
+
+  async close(): Promise<void> {
+    await this.stop();
+    if (this.app) await deleteApp(this.app);
+    this.app = null;
+    this.db = null;
+  }
+
+  private writer(): Database {
+    if (!this.server) throw new Error('The chat store is stopped');
+    if (!this.db) {
+      this.app = initializeApp(
+        { databaseURL: `http://${this.host}:${this.port}?ns=${CHAT_NAMESPACE}`, projectId: CHAT_NAMESPACE },
+        `chat-writer-${this.port}`,
+      );
+      this.db = getDatabase(this.app);
+      connectDatabaseEmulator(this.db, this.host, this.port);
+    }
+    return this.db;
+  }
+}

@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiError } from '../../shell/api/api-error';
+import { ApiService } from '../../shell/api/api.service';
+import { LoadingService } from '../../shell/loading/loading.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { MorningFormDetailPage } from './morning-form-detail.page';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(reply: () => Promise<unknown>) {
+  const modals = { dismiss: vi.fn(async () => true) };
+  const toast = { warn: vi.fn(), error: vi.fn() };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: { getTodayDeclaration: vi.fn(reply) } },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastService, useValue: toast },
+      { provide: LoadingService, useValue: loading },
+      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new MorningFormDetailPage());
+  page.student = { student_id: 4, student_name: 'Kavitha' };
+  return { page, modals, toast, loading };
+}
+
+describe('MorningFormDetailPage', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    [
+      'no declaration today',
+      () => Promise.resolve({ declaration: null }),
+      'warn',
+      'Ibu bapa belum mengisytiharkan pengisytiharan pagi',
+    ],
+    ['a failed call', () => Promise.reject(new ApiError(500, null)), 'error', 'Data gagal diperoleh'],
+  ] as const)('%s: tells the teacher and closes itself', async (_case, reply, severity, text) => {
+    const { page, modals, toast, loading } = setup(reply);
+    page.ionViewWillEnter();
+    await settle();
+    expect(toast[severity]).toHaveBeenCalledWith(`t:${text}`);
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(page.declaration()).toBeNull();
+  });
+
+  it('shows a declaration and stays open; entering again asks nothing more', async () => {
+    const declaration = { milk_bottles_quantity: 2, has_shower: 0, has_not_shower_reason: 'Demam' };
+    const { page, modals, toast } = setup(() => Promise.resolve({ declaration }));
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.declaration()).toEqual(declaration);
+    expect(page.answers()[1].answer).toBe('Tidak, Demam');
+    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(toast.warn).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../shell/api/api.service';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { RequestService } from '../../shell/request/request.service';
+import { detailRows, hidesDetails, profilePicture, StudentDetail } from './student-info-rules';
+
+/** A child's picture and personal details, read-only. */
+@Component({
+  selector: 'app-student-info',
+  host: { id: 'student-info-page' },
+  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './student-info.page.html',
+  styleUrl: './student-info.page.scss',
+})
+export class StudentInfoPage {
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ApiService);
+  private readonly request = inject(RequestService);
+  private readonly viewer = inject(ImageViewerService);
+
+  @Input() student_id!: number;
+
+  readonly detail = signal<StudentDetail | null>(null);
+  readonly picture = computed(() => profilePicture(this.detail()));
+  readonly hidden = computed(() => hidesDetails(this.detail()));
+  readonly rows = computed(() => detailRows(this.detail()));
+  private loaded = false;
+
+  ionViewWillEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const outcome = await this.request.run(
+      () => this.api.getStudentDetails<{ data: StudentDetail }>(this.student_id),
+      { overlay: true, failureKey: null, label: 'student details could not be loaded' },
+    );
+    if (outcome.ok) this.detail.set(outcome.value?.data ?? null);
+  }
+
+  openPicture(): void {
+    this.viewer
+      .openImage(this.detail()?.student_name ?? '', this.picture())
+      .catch((error) => console.warn(error));
+  }
+
+  close(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, Platform, ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../shell/api/api.service';
+import type { ChatStore, StoredChild } from '../../shell/chat/chat-store';
+import { ChatStoreService } from '../../shell/chat/chat-store.service';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { LoadingService } from '../../shell/loading/loading.service';
+import { MediaService } from '../../shell/media/media.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import { deferred, flush as settle } from '../../../testing/async';
+import { ChatViewPage, type DisplayRow } from './chat-view.page';
+
+const PROFILE = { id: 57, name: 'Cikgu Aminah' };
+
+function setup() {
+  const firstRead = deferred<unknown>();
+  let deliver: (child: StoredChild) => void = () => undefined;
+  const log: string[] = [];
+  let writeOutcome: () => Promise<void> = async () => undefined;
+  let keys = 0;
+  const store: ChatStore = {
+    findFirst: async () => null,
+    readOnce: () => firstRead.promise,
+    newKey: () => `-m${++keys}`,
+    update: vi.fn(async (path: string, members: Record<string, unknown>) => {
+      log.push(`write ${path} ${Object.keys(members).join()}`);
+      await writeOutcome();
+    }),
+    onChildAdded: (_path, onChild) => {
+      deliver = onChild;
+      return () => log.push('stopped');
+    },
+  };
+  const api = {
+    readMessage: vi.fn(async () => ({})),
+    postMessage: vi.fn(async (body: { chat: string }) => log.push(`notice ${body.chat}`)),
+    uploadImage: vi.fn(async (): Promise<unknown> => ({ file_url: 'https://media.example/p.jpg' })),
+  };
+  const errors: string[] = [];
+  const media = { pickImages3: vi.fn(async () => ['data:image/jpg;base64,AAAA']) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ChatStoreService, useValue: { store: async () => store } },
+      { provide: ModalController, useValue: { dismiss: async () => true } },
+      {
+        provide: LoadingService,
+        useValue: { present: async () => undefined, dismiss: async () => undefined },
+      },
+      {
+        provide: ToastService,
+        useValue: {
+          error: (t: string) => errors.push(t),
+          success: () => undefined,
+          warn: (t: string) => errors.push(t),
+          chatActionSheet: async () => 'gallery',
+        },
+      },
+      { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      { provide: MediaService, useValue: media },
+      { provide: ImageViewerService, useValue: {} },
+      { provide: Platform, useValue: { is: () => false } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ChatViewPage());
+  page.teacherName = 'Aminah (from a notification)';
+  page.nickname = 'Aisyah';
+  page.thisroomname = '57-120';
+  page.key = '-room';
+  return {
+    page,
+    api,
+    store,
+    log,
+    errors,
+    media,
+    firstRead,
+    deliver: (child: StoredChild) => deliver(child),
+    failWrites: () => (writeOutcome = () => Promise.reject(new Error('offline'))),
+  };
+}
+
+const message = (user: string, sendDate: string, type = 'message', text = 'hai') => ({
+  user,
+  sendDate,
+  type,
+  message: text,
+});
+const shown = (rows: DisplayRow[]) =>
+  rows.map((r) => (r.kind === 'divider' ? `|${r.label}` : `${r.side}:${r.id}`));
+
+describe('ChatViewPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.clear();
+    localStorage.setItem('user', JSON.stringify(PROFILE));
+    localStorage.setItem('language', 'en');
+  });
+  afterEach(() => localStorage.clear());
+
+  it('groups once the room has been read, however long that takes, then appends without dividers', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      t.page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(0);
+      t.deliver({ key: '-a', value: message('Ibu', 'Thu Dec 31 2026 09:00:00 GMT+0800 (MYT)') });
+      await vi.advanceTimersByTimeAsync(1500);
+      t.deliver({ key: '-b', value: message('Cikgu Aminah', 'Wed Dec 30 2026 09:00:00 GMT+0800 (MYT)') });
+      t.deliver({ key: '-b', value: message('Cikgu Aminah', 'Wed Dec 30 2026 09:00:00 GMT+0800 (MYT)') });
+      // A slow room: nothing shows before its existing messages are all in.
+      expect(t.page.rows()).toEqual([]);
+      t.firstRead.resolve(null);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown(t.page.rows())).toEqual(['|Dec 30, 2026', 'teacher:-b', '|Dec 31, 2026', 'parent:-a']);
+      t.deliver({ key: '-c', value: message('Ibu', 'Fri Jan 01 2027 10:00:00 GMT+0800 (MYT)') });
+      expect(shown(t.page.rows()).slice(-2)).toEqual(['parent:-a', 'parent:-c']);
+      expect(t.api.readMessage).toHaveBeenCalledWith('-room');
+      t.page.ngOnDestroy();
+      expect(t.log).toContain('stopped');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("shows the teacher's own media on the teacher's side whichever name the opener passed", async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    await settle();
+    t.deliver({
+      key: '-p',
+      value: message('Cikgu Aminah', 'Wed Dec 30 2026 09:00:00 GMT+0800 (MYT)', 'image', 'https://m/p.jpg'),
+    });
+    t.firstRead.resolve(null);
+    await settle();
+    expect(shown(t.page.rows())).toEqual(['|Dec 30, 2026', 'teacher:-p']);
+  });
+
+  it('tells the back end of a text only after the store took it, with the stored name and id', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    await settle();
+    t.page.onInput('Selamat pagi');
+    await t.page.sendMessage();
+    await settle();
+    expect(t.log).toEqual(['write chatrooms/-room/chats -m1', 'notice -m1']);
+    expect(t.store.update).toHaveBeenCalledWith('chatrooms/-room/chats', {
+      '-m1': expect.objectContaining({ user: 'Cikgu Aminah', sender: 57, type: 'message', from: 'teacher' }),
+    });
+    expect(t.api.postMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 57, chatroom: '-room', nickname: 'Aisyah' }),
+    );
+    expect(t.page.text()).toBe('');
+  });
+
+  it('puts a text the store refused back into the box, says so, and sends no notice', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    await settle();
+    t.failWrites();
+    t.page.onInput('Selamat pagi');
+    await t.page.sendMessage();
+    expect(t.page.text()).toBe('Selamat pagi');
+    expect(t.errors).toEqual(['Gagal dihantar']);
+    expect(t.api.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('an empty box sends nothing; a blank is sent', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    await settle();
+    await t.page.sendMessage();
+    expect(t.store.update).not.toHaveBeenCalled();
+    t.page.onInput(' ');
+    await t.page.sendMessage();
+    expect(t.store.update).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picture is written with the upload reply address, and a failed upload writes nothing', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    await settle();
+    await t.page.uploadMedia();
+    expect(t.store.update).toHaveBeenCalledWith('chatrooms/-room/chats', {
+      '-m1': expect.objectContaining({
+        type: 'image',
+        message: 'https://media.example/p.jpg',
+        user: 'Cikgu Aminah',
+      }),
+    });
+    expect(t.api.uploadImage).toHaveBeenCalledWith({
+      fcm_chatroom_id: '-room',
+      image: 'data:image/jpg;base64,AAAA',
+      roomname: '57-120',
+    });
+
+    t.api.uploadImage.mockRejectedValueOnce(new Error('500'));
+    await t.page.uploadMedia();
+    t.api.uploadImage.mockResolvedValueOnce({});
+    await t.page.uploadMedia();
+    expect(t.store.update).toHaveBeenCalledTimes(1);
+    expect(t.errors).toEqual(['Gambar gagal ditambah', 'Gambar gagal ditambah']);
+
+    t.media.pickImages3.mockResolvedValueOnce(['data:a', 'data:b']);
+    await t.page.uploadMedia();
+    expect(t.errors.at(-1)).toBe('Pilih 1 gambar sahaja');
+    expect(t.api.uploadImage).toHaveBeenCalledTimes(3);
+  });
+});

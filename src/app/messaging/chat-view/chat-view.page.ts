@@ -1,0 +1,451 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  Platform,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../shell/api/api.service';
+import type { ChatStore, StoredChild } from '../../shell/chat/chat-store';
+import { ChatStoreService } from '../../shell/chat/chat-store.service';
+import { roomChatsPath } from '../../shell/chat/find-or-create-chat-room';
+import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
+import { LoadingService } from '../../shell/loading/loading.service';
+import { blobToDataUrl } from '../../shell/media/base64';
+import { MediaService, type PickedFile } from '../../shell/media/media.service';
+import { SessionStore } from '../../shell/session';
+import { RequestService } from '../../shell/request/request.service';
+import { ToastService } from '../../shell/toast/toast.service';
+import {
+  bubbleOf,
+  type Bubble,
+  type ChatContext,
+  type ChatRow,
+  type ChatType,
+  dataUrlOf,
+  dividerLabel,
+  groupRows,
+  type ListRow,
+  MAX_TEXT_LENGTH,
+  messageRecord,
+  noticeFor,
+  sideOf,
+  type Side,
+  takeIn,
+  textToSend,
+  timeLabel,
+  videoTooLarge,
+  withDayKey,
+} from './chat-rules';
+
+/** A row as the list shows it, worked out once when it is taken in. */
+export type DisplayRow =
+  | { id: string; kind: 'divider'; label: string }
+  | { id: string; kind: 'chat'; side: Side; bubble: Bubble; time: string };
+
+const SCROLL_DELAY_MS = 50;
+
+async function pickedDataUrl(file: PickedFile): Promise<string> {
+  if (file.data) return dataUrlOf(file.mimeType, file.data);
+  if (file.blob) return blobToDataUrl(file.blob);
+  throw new Error('The picked file has no content');
+}
+
+/** The chat with one student's parents: the room's messages by day, and text, pictures, videos and documents to send. */
+@Component({
+  selector: 'app-chat-view',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+  ],
+  templateUrl: './chat-view.page.html',
+  styleUrl: './chat-view.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChatViewPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly stores = inject(ChatStoreService);
+  private readonly modals = inject(ModalController);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly plainToasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly media = inject(MediaService);
+  private readonly viewer = inject(ImageViewerService);
+  private readonly platform = inject(Platform);
+  private readonly zone = inject(NgZone);
+  private readonly session = inject(SessionStore);
+  private readonly request = inject(RequestService);
+
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+
+  /** The name the opener passed; the stored profile's name is the one compared and written. */
+  @Input() teacherName = '';
+  @Input() set nickname(value: string) {
+    this.title.set(value ?? '');
+  }
+  get nickname(): string {
+    return this.title();
+  }
+  @Input() thisroomname = '';
+  @Input() key = '';
+
+  readonly title = signal('');
+  readonly rows = signal<DisplayRow[]>([]);
+  readonly text = signal('');
+  readonly maxLength = MAX_TEXT_LENGTH;
+
+  // The signed-in teacher, read once when the chat opens.
+  private readonly profile = this.session.get('user');
+  private store: ChatStore | null = null;
+  private stopListening: (() => void) | null = null;
+  private closed = false;
+  private firstBatch = true;
+  private readonly seen = new Set<string>();
+  private readonly messages: ChatRow[] = [];
+  private chatDateKeys: string[] = [];
+
+  private get teacher() {
+    return { id: this.profile?.id ?? '', name: this.profile?.name ?? this.teacherName };
+  }
+
+  private get context(): ChatContext {
+    return { nickname: this.nickname, roomname: this.thisroomname, roomKey: this.key, teacher: this.teacher };
+  }
+
+  private get chatsPath(): string {
+    return roomChatsPath(this.key);
+  }
+
+  ngOnInit(): void {
+    this.api.readMessage(this.key).catch((error) => console.warn('read mark failed', error));
+    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
+    this.stores
+      .store()
+      .then((store) => this.listen(store))
+      .catch((error) => {
+        console.warn('chat store unavailable', error);
+        this.finishFirstBatch(true);
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.stopListening?.();
+    this.stopListening = null;
+    if (this.firstBatch) this.finishFirstBatch(false);
+  }
+
+  private listen(store: ChatStore): void {
+    if (this.closed) return;
+    this.store = store;
+    const path = this.chatsPath;
+    this.stopListening = store.onChildAdded(
+      path,
+      (child) => this.zone.run(() => this.takeIn(child)),
+      (error) => console.warn('chat listener failed', error),
+    );
+    // The store delivers every existing message before it answers this read, so the first
+    // grouping sees the whole room however slow the network is.
+    store.readOnce(path).then(
+      () => this.zone.run(() => this.finishFirstBatch(false)),
+      (error) => {
+        console.warn('chat could not be read', error);
+        this.zone.run(() => this.finishFirstBatch(true));
+      },
+    );
+  }
+
+  private takeIn(child: StoredChild): void {
+    if (this.closed || this.seen.has(child.key)) return;
+    const row = takeIn(child.key, child.value, new Date());
+    this.chatDateKeys = withDayKey(this.chatDateKeys, row.date_formatted);
+    this.messages.push(row);
+    this.seen.add(child.key);
+    if (!this.firstBatch) {
+      this.rows.update((rows) => [...rows, this.display(row)]);
+      this.scrollToBottomSoon();
+    }
+  }
+
+  private finishFirstBatch(failed: boolean): void {
+    if (!this.firstBatch) return;
+    this.firstBatch = false;
+    this.sortChats();
+    this.loading.dismiss().catch(() => undefined);
+    if (this.closed) return;
+    if (failed) this.toast.error(this.translate.instant('Data gagal diperoleh'));
+    this.scrollToBottomSoon();
+  }
+
+  sortChats(): void {
+    this.rows.set(groupRows(this.messages, this.chatDateKeys).map((row) => this.display(row)));
+  }
+
+  private display(row: ListRow): DisplayRow {
+    const language = this.session.get('language');
+    if (row.vs_content_type === 'divider') {
+      return { id: `day-${row.content}`, kind: 'divider', label: dividerLabel(row.content, language) };
+    }
+    const side = sideOf(row, this.teacher.name);
+    return {
+      id: row.key,
+      kind: 'chat',
+      side,
+      bubble: bubbleOf(row, side),
+      time: timeLabel(row.sendDate, language),
+    };
+  }
+
+  trackRow = (_: number, row: DisplayRow): string => row.id;
+
+  scrollToBottomSoon(): void {
+    setTimeout(() => this.scrollToBottom(), SCROLL_DELAY_MS);
+  }
+
+  scrollToBottom(): void {
+    const viewport = this.viewport;
+    if (!viewport || this.closed) return;
+    viewport.scrollToIndex(this.rows().length - 1);
+    // Rows taller than the assumed height push the real end further once they are painted, so
+    // the end is followed for a few frames until it stays put.
+    let frames = 0;
+    const follow = () => {
+      if (this.closed) return;
+      viewport.scrollTo({ bottom: 0 });
+      const el = viewport.elementRef.nativeElement;
+      const left = el.scrollHeight - el.clientHeight - el.scrollTop;
+      if (left > 1 || frames++ < 2) {
+        if (frames < 20) requestAnimationFrame(follow);
+      }
+    };
+    requestAnimationFrame(follow);
+  }
+
+  onInput(value: string | null | undefined): void {
+    this.text.set((value ?? '').slice(0, MAX_TEXT_LENGTH));
+  }
+
+  /** The box grows with its text, up to the height its style allows. A plain box keeps the first download small. */
+  grow(box: HTMLTextAreaElement): void {
+    box.style.height = 'auto';
+    box.style.height = `${box.scrollHeight}px`;
+  }
+
+  close(): void {
+    this.modals.dismiss().catch((error) => console.warn('chat could not close', error));
+  }
+
+  /** Writes a message; the parents are told of it only once the store has it. */
+  private async write(type: ChatType, message: string, fileName?: string): Promise<void> {
+    const store = this.store ?? (await this.stores.store());
+    const path = this.chatsPath;
+    const key = store.newKey(path);
+    await store.update(path, { [key]: messageRecord(this.teacher, type, message, new Date(), fileName) });
+    this.api
+      .postMessage(noticeFor(this.context, type, message, key))
+      .catch((error) => console.warn('message notice failed', error));
+  }
+
+  async sendMessage(): Promise<void> {
+    const text = textToSend(this.text());
+    if (text === null) {
+      const hint = await this.plainToasts.create({
+        message: this.translate.instant('Sila isi mesej'),
+        duration: 1500,
+        position: 'bottom',
+      });
+      await hint.present();
+      return;
+    }
+    this.text.set('');
+    try {
+      await this.write('message', text);
+    } catch (error) {
+      console.warn('message not sent', error);
+      // Nothing is lost: the text comes back, ahead of anything typed since.
+      this.text.update((typed) => (text + typed).slice(0, MAX_TEXT_LENGTH));
+      this.toast.error(this.translate.instant('Gagal dihantar'));
+    }
+  }
+
+  async uploadMedia(): Promise<void> {
+    switch (await this.toast.chatActionSheet()) {
+      case 'gallery':
+        return this.fromGallery();
+      case 'camera':
+        return this.fromCamera();
+      case 'video':
+        return this.pickVideo();
+      case 'pdf':
+        return this.pickDocument();
+    }
+  }
+
+  private async fromGallery(): Promise<void> {
+    let pictures: string[];
+    try {
+      pictures = await this.media.pickImages3();
+    } catch (error) {
+      console.info('no picture picked', error);
+      return;
+    }
+    if (pictures.length === 0) return;
+    if (pictures.length > 1) {
+      this.toast.warn('Pilih 1 gambar sahaja');
+      return;
+    }
+    this.toast.success('Gambar berjaya ditambah');
+    await this.sendPicture(pictures[0]);
+  }
+
+  private async fromCamera(): Promise<void> {
+    let picture: string;
+    try {
+      picture = await this.media.useCamera();
+    } catch (error) {
+      console.info('no picture taken', error);
+      this.toast.error(this.translate.instant('Gambar gagal dipilih'));
+      return;
+    }
+    this.toast.success('Gambar berjaya ditambah');
+    await this.sendPicture(picture);
+  }
+
+  private async sendPicture(dataUrl: string): Promise<void> {
+    const fileUrl = await this.upload(
+      () => this.api.uploadImage(this.uploadBody('image', dataUrl)),
+      'Gambar gagal ditambah',
+    );
+    if (fileUrl === null) return;
+    await this.sendMedia('image', fileUrl);
+  }
+
+  private async pickVideo(): Promise<void> {
+    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
+    let file: PickedFile | undefined;
+    let dataUrl: string;
+    try {
+      file = (await this.media.pickVideoMedia()).files?.[0];
+      if (!file) throw new Error('No video picked');
+      if (videoTooLarge(file.size)) {
+        await this.loading.dismiss();
+        this.toast.warn('Saiz video tidak boleh melebihi 30MB');
+        return;
+      }
+      dataUrl = await pickedDataUrl(file);
+    } catch (error) {
+      console.info('no video picked', error);
+      await this.loading.dismiss();
+      this.toast.error(this.translate.instant('Video gagal dipilih'));
+      return;
+    }
+    const fileUrl = await this.upload(
+      () => this.api.uploadChatVideo(this.uploadBody('video', dataUrl)),
+      'Video gagal ditambah',
+    );
+    await this.loading.dismiss();
+    if (fileUrl === null) return;
+    this.toast.success(this.translate.instant('Video berjaya ditambah'));
+    await this.sendMedia('video', fileUrl);
+  }
+
+  private async pickDocument(): Promise<void> {
+    let file: PickedFile | undefined;
+    let dataUrl: string;
+    try {
+      file = (await this.media.pickFiles()).files?.[0];
+      if (!file) return;
+      dataUrl = await pickedDataUrl(file);
+    } catch (error) {
+      console.info('no document picked', error);
+      return;
+    }
+    const fileUrl = await this.upload(
+      () => this.api.uploadChatFile(this.uploadBody('file', dataUrl)),
+      'Fail gagal ditambah',
+    );
+    if (fileUrl === null) return;
+    await this.sendMedia('pdf', fileUrl, file.name);
+  }
+
+  private uploadBody(field: 'image' | 'video' | 'file', dataUrl: string): Record<string, string> {
+    return { fcm_chatroom_id: this.key, [field]: dataUrl, roomname: this.thisroomname };
+  }
+
+  /** The stored file's full address from an upload; null (and the error toast) when it failed or its reply names none. */
+  private async upload(call: () => Promise<unknown>, failureKey: string): Promise<string | null> {
+    const outcome = await this.request.run(call, { failureKey: null, label: 'chat upload failed' });
+    const fileUrl = outcome.ok ? (outcome.value as { file_url?: unknown } | null)?.file_url : undefined;
+    if (typeof fileUrl === 'string' && fileUrl !== '') return fileUrl;
+    this.toast.error(this.translate.instant(failureKey));
+    return null;
+  }
+
+  /** An upload that finishes after the chat closed still writes its message and notice. */
+  private async sendMedia(type: ChatType, fileUrl: string, fileName?: string): Promise<void> {
+    try {
+      await this.write(type, fileUrl, fileName);
+    } catch (error) {
+      console.warn('media message not sent', error);
+      this.toast.error(this.translate.instant('Gagal dihantar'));
+      return;
+    }
+    this.text.set('');
+  }
+
+  openImage(src: string): void {
+    this.viewer.openChatImage({ images: src }).catch((error) => console.warn('picture viewer failed', error));
+  }
+
+  async openDocument(url: string): Promise<void> {
+    const { ChatPdfViewerPage } = await import('../../shell/chat-pdf-viewer/chat-pdf-viewer.page');
+    const modal = await this.modals.create({ component: ChatPdfViewerPage, componentProps: { url } });
+    await modal.present();
+  }
+
+  downloadShare(address: string): void {
+    if (this.platform.is('mobileweb') || this.platform.is('desktop')) {
+      this.toast.info(
+        this.translate.instant(
+          'Maaf, fitur ini hanya boleh digunakan dalam mod <b>Android</b> dan <b>iOS</b> sahaja.',
+        ),
+      );
+      return;
+    }
+    const share = (navigator as Navigator & { share?: (data: ShareData) => Promise<void> }).share;
+    if (!share) {
+      console.info('no share sheet on this device');
+      return;
+    }
+    share.call(navigator, { url: address }).catch((error) => console.info('share ended', error));
+  }
+}
