@@ -4,6 +4,7 @@ import express, { type ErrorRequestHandler, type Express, type RequestHandler, t
 import multer from 'multer';
 import { requireToken } from './auth';
 import { createControlRouter, newControlToken, requireControlToken } from './control';
+import { createDashboardPicturesRouter } from './dashboard-pictures';
 import { applyFaults, chooseFault, faultAnswers } from './faults';
 import type { ChatStoreServer } from './chat-store/server';
 import { createMediaRouter } from './media';
@@ -154,8 +155,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use('/__dev', createControlRouter(controlToken));
   app.use(cors);
   app.use('/media', createMediaRouter());
-  // The dashboard's default user picture, shown for a carer without a picture of their own.
-  app.get('/img/user.png', (_req, res) => res.sendFile(join(__dirname, 'media', 'dashboard', 'user.png')));
+  app.use('/img', createDashboardPicturesRouter());
   app.post('/forgot-password/send-email', ...publicIntake, forgotPassword);
   app.use('/api/v2', ...intake, createApiRouter());
   if (options.staticDir) {

@@ -39,6 +39,7 @@ const FAULT_FIELDS = {
   body: anything,
   delayMs: optional(int),
   malformed: optional(bool),
+  lostReply: optional(bool),
   times: optional(int),
 };
 
@@ -49,6 +50,7 @@ const faultFrom = (f: Parsed<typeof FAULT_FIELDS>): FaultRule => ({
   body: f.body,
   delayMs: f.delayMs ?? undefined,
   malformed: f.malformed ?? undefined,
+  lostReply: f.lostReply ?? undefined,
   times: f.times ?? undefined,
 });
 

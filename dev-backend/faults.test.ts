@@ -12,6 +12,22 @@ interface TodayRow {
   attendance: { date: string } | null;
 }
 
+/** A check-in body the back end accepts for a child without a record on `date`. */
+const checkInBody = (studentId: number, date: string) => ({
+  check_in_time: '08:00',
+  check_out_time: null,
+  student_id: studentId,
+  sender: 0,
+  date,
+  status: 0,
+  notes: '',
+  temperature: 36.5,
+  photo_check_in: null,
+  photo_check_out: null,
+  temperature_check_out: null,
+  sender_check_out: null,
+});
+
 describe('fault switch', () => {
   let server: TestServer;
   let token: string;
@@ -87,6 +103,22 @@ describe('fault switch', () => {
     const slow = await get('get-notification-count');
     assert.ok(Date.now() - started >= 290);
     assert.deepEqual(await slow.json(), { data: { inbox_announcements: 3 } });
+  });
+
+  it('carries out a request whose reply it then drops', async () => {
+    const rows = async () =>
+      (await readJson<{ data: TodayRow[] }>(await get('class-today-attendance/1'))).data;
+    const open = (await rows()).find((row) => row.attendance === null);
+    assert.ok(open, 'a child without a record today');
+    await fault({ method: 'POST', path: 'today-attendance', lostReply: true, times: 1 });
+    const day = (await rows()).find((row) => row.attendance)?.attendance?.date;
+    assert.ok(day, 'a record of today');
+    const body = checkInBody(open.student_id, day);
+    const lost = await send(server.base, 'POST', '/api/v2/today-attendance', body, token);
+    assert.equal(lost.status, 504);
+    assert.deepEqual(await lost.json(), { message: 'Simulated lost reply.' });
+    const after = (await rows()).find((row) => row.student_id === open.student_id);
+    assert.ok(after?.attendance, 'the record was stored although its reply was lost');
   });
 
   it('applies to the password reset too, which needs no token', async () => {
@@ -188,20 +220,7 @@ describe('test controls', () => {
     const before = await today(token);
     const free = before.find((row) => row.attendance === null);
     assert.ok(free && before[0].attendance);
-    const checkIn = {
-      check_in_time: '08:00',
-      check_out_time: null,
-      student_id: free.student_id,
-      sender: 0,
-      date: before[0].attendance.date,
-      status: 0,
-      notes: '',
-      temperature: 36.5,
-      photo_check_in: null,
-      photo_check_out: null,
-      temperature_check_out: null,
-      sender_check_out: null,
-    };
+    const checkIn = checkInBody(free.student_id, before[0].attendance.date);
     assert.equal((await send(server.base, 'POST', '/api/v2/today-attendance', checkIn, token)).status, 200);
     await send(server.base, 'POST', '/__dev/fault', { path: 'events', status: 500 });
 

@@ -1,7 +1,7 @@
 import type { Request, RequestHandler, Response } from 'express';
 
 // Switchable faults for browser tests: a matching request is answered with a chosen status and
-// body, with broken JSON, or only after a delay.
+// body, with broken JSON, only after a delay, or handled and then left without its reply.
 
 export interface FaultRule {
   method?: string;
@@ -11,6 +11,8 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   malformed?: boolean;
+  /** The request is carried out as usual, but its reply is replaced by `status` (504). */
+  lostReply?: boolean;
   /** How many requests the fault answers; unlimited when absent. */
   times?: number;
 }
@@ -117,6 +119,19 @@ export const applyFaults: RequestHandler = (_req, res, next) => {
   const fault = res.locals.fault as FaultRule | undefined;
   if (!fault) return next();
   const respond = (): void => {
+    if (fault.lostReply) {
+      // The handler's work stands; its reply is swapped for a gateway's "no reply" (a dropped
+      // connection would do, but the browser quietly sends such a request again).
+      const end = res.end.bind(res) as (body: string) => typeof res;
+      res.end = function lostReply(this: typeof res) {
+        this.statusCode = fault.status ?? 504;
+        this.removeHeader('Content-Length');
+        this.removeHeader('ETag');
+        this.setHeader('Content-Type', 'application/json');
+        return end(JSON.stringify({ message: 'Simulated lost reply.' }));
+      } as typeof res.end;
+      return next();
+    }
     if (!answers(fault)) return next();
     res.status(fault.status ?? 200);
     if (fault.malformed) res.type('application/json').send(MALFORMED_JSON);

@@ -26,6 +26,18 @@ async function addGalleryPhoto(page: Page) {
   await (await chooser).setFiles(PICTURE);
 }
 
+/** Fills Lim Jun Hao's check-in, dropped off by his father, and taps save. */
+async function checkInLim(page: Page, request: APIRequestContext) {
+  await openStudentsTab(page, request);
+  await openQuickAction(page, 'attendance');
+  const form = attendanceForm(page);
+  await pick(page, form.locator('#student-select'), 'Lim Jun Hao', 'lim');
+  await pick(page, form.locator('#sender-select'), 'Lim Chee Meng');
+  await form.locator('#notes').fill('Mengantuk');
+  await form.locator('ion-button.save').click();
+  return form;
+}
+
 async function openOverview(page: Page) {
   await page.locator('#header-menu').click();
   await page.locator('#header-menu-attendance').click();
@@ -217,13 +229,7 @@ test.describe('attendance', () => {
 
   test('a failed save keeps the form filled and the next tap saves', async ({ page, request }) => {
     await backend(request).fault({ method: 'POST', path: 'today-attendance', status: 500, times: 1 });
-    await openStudentsTab(page, request);
-    await openQuickAction(page, 'attendance');
-    const form = attendanceForm(page);
-    await pick(page, form.locator('#student-select'), 'Lim Jun Hao', 'lim');
-    await pick(page, form.locator('#sender-select'), 'Lim Chee Meng');
-    await form.locator('#notes').fill('Mengantuk');
-    await form.locator('ion-button.save').click();
+    const form = await checkInLim(page, request);
     await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toBeVisible();
     await expect(page).toHaveURL(/\/take-attendance$/);
     await expect(form.locator('#student-select')).toHaveText('Lim Jun Hao');
@@ -237,6 +243,34 @@ test.describe('attendance', () => {
     const posts = await backend(request).requests('today-attendance', 'POST');
     expect(posts.map((p) => p.status)).toEqual([500, 200]);
     expect(posts[1].body).toEqual(posts[0].body);
+  });
+
+  test('a check-in whose reply is lost shows the child checked in; a retry posts no second record', async ({
+    page,
+    request,
+  }) => {
+    await backend(request).fault({ method: 'POST', path: 'today-attendance', lostReply: true, times: 1 });
+    const form = await checkInLim(page, request);
+    await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toBeVisible();
+    // The form now shows what the server holds: Lim Jun Hao checked in, waiting for check-out.
+    await expect(form.locator('#student-select')).toHaveText('Lim Jun Hao');
+    await expect(form.locator('#receiver-select')).toBeVisible();
+    await expect(form.locator('#sender-select')).toHaveCount(0);
+    await expect(form.locator('#notes')).toHaveValue('Mengantuk');
+    await page.screenshot({ path: shotPath('take-attendance-lost-reply'), fullPage: true });
+
+    await form.locator('ion-button.save').click();
+    await expect(toasts(page).filter({ hasText: 'Tiada penerima dipilih' })).toBeVisible();
+    await expect(page).toHaveURL(/\/take-attendance$/);
+    const posts = await backend(request).requests('today-attendance', 'POST');
+    expect(posts).toHaveLength(1);
+    const today = await request.get('/api/v2/class-today-attendance/1', {
+      headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` },
+    });
+    const rows = ((await today.json()) as { data: { student_name: string; attendance: unknown }[] }).data;
+    const lim = rows.filter((row) => row.student_name === 'Lim Jun Hao');
+    expect(lim).toHaveLength(1);
+    expect(lim[0].attendance).toMatchObject({ status: 0, check_out_time: null, notes: 'Mengantuk' });
   });
 
   test('checks run in order and a checked-out child only says it is done', async ({ page, request }) => {

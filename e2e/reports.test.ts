@@ -272,7 +272,10 @@ test('a class report with a picture, a 1 MB video and a PDF reaches the back end
   expect((await stored.body()).length).toBe(MB);
 });
 
-test('sub-milestones come from the picker and a bold note arrives as HTML', async ({ page, request }) => {
+test('sub-milestones come from the picker; a bold note arrives as markup, a pasted script does not', async ({
+  page,
+  request,
+}) => {
   await openEditor(page, request);
   await pick(page, editor(page).locator('p-select.report-type-select'), 'Student Activity');
   await pick(page, editor(page).locator('p-select.activity-select'), 'Activity');
@@ -299,20 +302,36 @@ test('sub-milestones come from the picker and a bold note arrives as HTML', asyn
   await expect(editor(page).locator('.chosen-submilestone')).toHaveCount(2);
 
   await chooseChild(page, 'Tan Mei Ling');
-  const note = editor(page).locator('app-note-editor .area');
+  const note = editor(page).locator('app-note-editor .ql-editor');
+  const bold = editor(page).locator('app-note-editor button.ql-bold');
+  await expect(editor(page).locator('app-note-editor .ql-formats button')).toHaveCount(3);
   await note.click();
-  await editor(page).locator('app-note-editor .format.bold').click();
+  await bold.click();
+  await expect(bold).toHaveAttribute('aria-pressed', 'true');
   await page.keyboard.type('Ceria');
-  await editor(page).locator('app-note-editor .format.bold').click();
+  await bold.click();
+  await expect(bold).toHaveAttribute('aria-pressed', 'false');
   await page.keyboard.type(' hari ini');
+  // Pasted markup keeps only what the toolbar offers: no script, no picture with a handler.
+  await note.evaluate((area) => {
+    const data = new DataTransfer();
+    data.setData(
+      'text/html',
+      '<i>ok</i><img src="x" onerror="window.pasted=1"><script>window.pasted=2</script>',
+    );
+    data.setData('text/plain', 'ok');
+    area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect(note.locator('em')).toHaveText('ok');
   await page.screenshot({ path: shotPath('editor'), fullPage: false });
   await save(page);
   await expect(page).toHaveURL(/\/tabs\/students$/);
 
   const [report] = await backend(request).requests('/api/v2/student/*/report', 'POST');
   const body = report.body!;
-  // The editing field keeps a typed space after a tag as a non-breaking one.
-  expect(body['message']).toMatch(/^<b>Ceria<\/b>(&nbsp;| )hari ini$/);
+  // The editor writes a typed space as a non-breaking one.
+  expect(body['message']).toMatch(/^<p><strong>Ceria<\/strong>(&nbsp;| )hari(&nbsp;| )ini<em>ok<\/em><\/p>$/);
+  expect(await page.evaluate(() => (window as unknown as { pasted?: number }).pasted)).toBeUndefined();
   expect((body['submilestones'] as { name: string }[]).map((s) => s.name)).toEqual(firstNames);
   expect(body).not.toHaveProperty('students');
 });

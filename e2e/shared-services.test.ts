@@ -180,6 +180,56 @@ test.describe('profile screen', () => {
     expect(width).toBeLessThanOrEqual(750);
   });
 
+  test('an empty name is not saved; the hint says why', async ({ page, request }) => {
+    await profile(page, request);
+    await page.locator('#edit-profile').click();
+    const edit = page.locator('#edit-user-profile-page');
+    await edit.locator('#edit-name').fill('   ');
+    await expect(edit.locator('.hint')).toHaveText('This field is required');
+    await edit.locator('#save-profile').click();
+    await page.waitForTimeout(500);
+    expect(await backend(request).requests('editteacherdetails')).toHaveLength(0);
+    await expect(edit).toBeVisible();
+    const details = await request.get('/api/v2/teacherdetails', {
+      headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` },
+    });
+    expect(JSON.stringify(await details.json())).toContain('Cikgu Aminah binti Yusof');
+  });
+
+  test('the picture sheet shows an icon for every entry', async ({ page, request }) => {
+    await profile(page, request);
+    await page.locator('#edit-profile').click();
+    await page.locator('#edit-user-profile-page #edit-picture').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('button', { hasText: 'Gallery' })).toBeVisible();
+    const drawn = await sheet
+      .locator('ion-icon.action-sheet-icon')
+      .evaluateAll((icons) => icons.map((icon) => Boolean(icon.shadowRoot?.querySelector('svg'))));
+    expect(drawn).toEqual([true, true]);
+    await page.screenshot({ path: shotPath('picture-sheet-icons') });
+  });
+
+  test('a picture given as a data address downloads as a file and the app stays put', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, '/select-class');
+    await expect(page.locator('.class-row').first()).toBeVisible();
+    const image = `data:image/jpg;base64,${PICTURE.toString('base64')}`;
+    openModal(page, 'images-modal', { title: 'Gambar', images: [image] }, 'images-modal').catch(
+      () => undefined,
+    );
+    const viewer = page.locator('#image-modal');
+    await expect(viewer).toBeVisible();
+    const download = page.waitForEvent('download');
+    await viewer.locator('ion-button', { hasText: 'Download' }).first().click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('picture.jpg');
+    expect(readFileSync(await file.path()).equals(PICTURE)).toBe(true);
+    await expect(page).toHaveURL(/\/select-class$/);
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
   test('a failed save keeps the edit page open with what was entered', async ({ page, request }) => {
     await profile(page, request);
     await backend(request).fault({ method: 'POST', path: 'editteacherdetails', status: 500, body: {} });

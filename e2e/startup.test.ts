@@ -68,13 +68,16 @@ test('a valid stored token goes straight to the class selection with the modules
 });
 
 test('a token check that fails without a 401 clears nothing', async ({ page, request }) => {
+  // A real sign-in: the class list after it would end a made-up one with its own 401.
+  const reply = await request.post('/api/v2/teacherlogin', { data: TEACHER });
+  const { result } = (await reply.json()) as { result: { token: string } };
   await backend(request).fault({ path: 'auth/validate-token', status: 500 });
-  await page.addInitScript(() => {
+  await page.addInitScript((token) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', 'some-token');
+    localStorage.setItem('token', token);
     localStorage.setItem('class', '{"class_id":1}');
-  });
+  }, result.token);
   await page.goto('/');
   await expect(page).toHaveURL(/\/select-class$/);
   expect(await page.evaluate(() => localStorage.getItem('class'))).toBe('{"class_id":1}');

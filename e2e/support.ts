@@ -104,6 +104,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   malformed?: boolean;
+  /** Carried out, but answered with `status` (504) instead of its reply. */
+  lostReply?: boolean;
   times?: number;
 }
 

@@ -1,47 +1,38 @@
-// Fails the build when the first screen's files exceed the transfer budget, measured as the
-// build's own estimate does (brotli).
-// The first screen is everything the entry points import statically, read from the build's
-// stats file (the host page preloads only some of it).
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
+// Fails the build when the first screen's files exceed their transfer budgets:
+// 1. the build's own estimated transfer (brotli; files under 1 kB count as they are), 170 kB;
+// 2. every one of those files brotli-compressed, small ones included, 250 kB.
+// Then checks that the shipped build carries its content security policy and no test hooks.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { initialTransfer } from './initial-files.mjs';
 
 const browserDir = process.argv[2] ?? 'dist/app/browser';
-const statsFile = join(dirname(browserDir), 'stats.json');
-const budgetKb = Number(process.env.INITIAL_TRANSFER_BUDGET_KB ?? 250);
-if (!existsSync(statsFile)) {
-  console.error(`no ${statsFile}: build with --stats-json`);
+const estimateBudgetKb = Number(process.env.INITIAL_ESTIMATE_BUDGET_KB ?? 170);
+const brotliBudgetKb = Number(process.env.INITIAL_TRANSFER_BUDGET_KB ?? 250);
+
+let sizes;
+try {
+  sizes = initialTransfer(browserDir);
+} catch (error) {
+  console.error(error.message);
   process.exit(1);
 }
-const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-const name = (path) => path.split('/').pop();
-const byName = new Map(Object.entries(outputs).map(([path, out]) => [name(path), out]));
-
-const initial = new Set();
-const visit = (file) => {
-  if (initial.has(file) || !byName.has(file)) return;
-  initial.add(file);
-  for (const imported of byName.get(file).imports ?? []) {
-    if (imported.kind === 'import-statement') visit(name(imported.path));
+let failed = false;
+const check = (label, bytes, budgetKb) => {
+  const kb = bytes / 1000;
+  console.log(`${label}: ${kb.toFixed(1)} kB over ${sizes.files} files (budget ${budgetKb} kB)`);
+  if (kb > budgetKb) {
+    console.error(`initial files exceed their ${label} budget`);
+    failed = true;
   }
 };
-for (const [file, out] of byName) {
-  if (out.entryPoint === 'src/main.ts' || out.entryPoint?.startsWith('angular:polyfills')) visit(file);
-}
-const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-for (const match of html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)) initial.add(match[1]);
-
-let total = 0;
-for (const file of initial) total += brotliCompressSync(readFileSync(join(browserDir, file))).length;
-const kb = total / 1000;
-console.log(`initial transfer: ${kb.toFixed(1)} kB over ${initial.size} files (budget ${budgetKb} kB)`);
-if (kb > budgetKb) {
-  console.error('initial bundle exceeds its transfer budget');
-  process.exit(1);
-}
+check('initial estimated transfer', sizes.estimate, estimateBudgetKb);
+check('initial transfer, every file compressed', sizes.brotli, brotliBudgetKb);
+if (failed) process.exit(1);
 
 // The shipped build carries its policy and nothing that the policy would have to allow:
 // no inline script, no inline event handler, and no test hooks.
+const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
 if (!html.includes('http-equiv="Content-Security-Policy"')) {
   console.error('index.html has no content security policy (scripts/apply-csp.ts)');
   process.exit(1);

@@ -10,7 +10,10 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out]);
+  // Chunks merged as in the production build (see build.mjs).
+  run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], {
+    NG_BUILD_OPTIMIZE_CHUNKS: '1',
+  });
   run('node', ['scripts/build-push-worker.mjs', `${out}/browser`, 'local']);
   run('npx', ['tsx', 'scripts/apply-csp.ts', `${out}/browser`, 'local']);
 }

@@ -33,5 +33,6 @@ start(
 );
 console.log(
   `\nKelora Teacher: http://localhost:${appPort} (local back end on port ${backendPort})\n` +
-    'Demo sign-in: teacher guru@kelora.test / kelora123, administrator admin@kelora.test / kelora123\n',
+    'Demo sign-in (password kelora123): teacher guru@kelora.test, administrator admin@kelora.test, ' +
+    'staff staf@kelora.test\n',
 );

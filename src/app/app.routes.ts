@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 
-// Every screen is loaded on first use; all others open as modal pages.
+// Every screen is loaded on first use; all others open as modal pages. The splash and the
+// sign-in need none of the toolkit's component module, so they show before it arrives; the
+// sign-in loads during the splash.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
@@ -10,96 +12,8 @@ export const routes: Routes = [
   },
   {
     path: 'login',
+    data: { preload: true },
     loadChildren: () => import('./shell/login/login.page.module').then((m) => m.LoginPageModule),
   },
-  {
-    path: 'select-class',
-    loadChildren: () =>
-      import('./shell/select-class/select-class.page.module').then((m) => m.SelectClassPageModule),
-  },
-  {
-    path: 'select-management',
-    loadChildren: () =>
-      import('./shell/select-management/select-management.page.module').then(
-        (m) => m.SelectManagementPageModule,
-      ),
-  },
-  { path: 'tabs', loadChildren: () => import('./shell/tabs/tabs.page.module').then((m) => m.TabsPageModule) },
-  {
-    path: 'user-profile',
-    loadChildren: () =>
-      import('./shell/user-profile/user-profile.page.module').then((m) => m.UserProfilePageModule),
-  },
-  {
-    path: 'take-attendance',
-    loadChildren: () =>
-      import('./classroom/take-attendance/take-attendance.page.module').then(
-        (m) => m.TakeAttendancePageModule,
-      ),
-  },
-  {
-    path: 'attendance',
-    loadChildren: () =>
-      import('./classroom/attendance/attendance.page.module').then((m) => m.AttendancePageModule),
-  },
-  {
-    path: 'create-report',
-    loadChildren: () =>
-      import('./classroom/create-report/create-report.page.module').then((m) => m.CreateReportPageModule),
-  },
-  {
-    path: 'theme-details/:id',
-    loadChildren: () =>
-      import('./planning/theme-details/theme-details.page.module').then((m) => m.ThemeDetailsPageModule),
-  },
-  {
-    path: 'rph-details/:id',
-    loadChildren: () =>
-      import('./planning/rph-details/rph-details.page.module').then((m) => m.RphDetailsPageModule),
-  },
-  {
-    path: 'notification-details/:id',
-    loadChildren: () =>
-      import('./messaging/notification-details/notification-details.page.module').then(
-        (m) => m.NotificationDetailsPageModule,
-      ),
-  },
-  {
-    path: 'apply-leave-list',
-    loadChildren: () =>
-      import('./staff/apply-leave-list/apply-leave-list.page.module').then((m) => m.ApplyLeaveListPageModule),
-  },
-  {
-    path: 'apply-leave-list-admin',
-    loadChildren: () =>
-      import('./staff/apply-leave-list-admin/apply-leave-list-admin.page.module').then(
-        (m) => m.ApplyLeaveListAdminPageModule,
-      ),
-  },
-  {
-    path: 'apply-claim-list',
-    loadChildren: () =>
-      import('./staff/apply-claim-list/apply-claim-list.page.module').then((m) => m.ApplyClaimListPageModule),
-  },
-  {
-    path: 'apply-claim-list-admin',
-    loadChildren: () =>
-      import('./staff/apply-claim-list-admin/apply-claim-list-admin.page.module').then(
-        (m) => m.ApplyClaimListAdminPageModule,
-      ),
-  },
-  {
-    path: 'salary-slip-list',
-    loadChildren: () =>
-      import('./staff/salary-slip-list/salary-slip-list.page.module').then((m) => m.SalarySlipListPageModule),
-  },
-  {
-    path: 'covid-form-list',
-    loadChildren: () =>
-      import('./staff/covid-form-list/covid-form-list.page.module').then((m) => m.CovidFormListPageModule),
-  },
-  {
-    path: 'calendar',
-    loadChildren: () => import('./staff/calendar/calendar.page.module').then((m) => m.CalendarPageModule),
-  },
+  { path: '', loadChildren: () => import('./screen.routes').then((m) => m.SCREEN_ROUTES) },
 ];

@@ -17,6 +17,7 @@ export const environment: Environment = {
     appId: '1:000000000000:web:local',
   },
   vapidKey: 'local-dev-vapid-key',
+  // A local value only: production builds take theirs from KELORA_SECRET_KEY.
   secretKey: 'k3l0r4s3cr7',
   videoEmbedBase: 'https://www.youtube.com/embed/',
   videoShortHost: 'youtu.be',

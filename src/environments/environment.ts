@@ -1,5 +1,8 @@
 import { Environment } from './environment.model';
 
+// Given by the build from its environment (see scripts/build.mjs); never written in the code.
+declare const KELORA_SECRET_KEY: string;
+
 // Production values are set by each school before its build.
 export const environment: Environment = {
   production: true,
@@ -16,7 +19,8 @@ export const environment: Environment = {
     appId: 'SET-BY-SCHOOL',
   },
   vapidKey: 'SET-BY-SCHOOL',
-  secretKey: 'k3l0r4s3cr7',
+  // Also read by build scripts run outside the build, where it is not given.
+  secretKey: typeof KELORA_SECRET_KEY === 'string' ? KELORA_SECRET_KEY : '',
   videoEmbedBase: 'https://www.youtube.com/embed/',
   videoShortHost: 'youtu.be',
 };

@@ -1,12 +1,22 @@
-import { Component, inject, NgZone, OnInit } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  NgZone,
+  OnInit,
+  signal,
+  Type,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { PrimeNG } from 'primeng/config';
 import { ApiService } from './api/api.service';
 import { applyDateLocale } from './date/date-locale';
 import { TranslationSetupService } from './i18n/translation-setup.service';
 import { NavigationService } from './navigation/navigation.service';
+import { AppRouterOutlet, AppShellComponent } from './ionic/ionic-root';
 import { DeviceAdapter } from './platform/device';
 import { debounceConnectivity } from './platform/network-watch';
 import { PushNotificationService } from './push/push-notification.service';
@@ -22,7 +32,6 @@ import {
 import { checkStoredToken } from './startup/token-check';
 import { SessionStore } from './session/session.store';
 import { KeyValueStore } from './storage/key-value-store';
-import { ToastHostComponent } from './toast/toast-host.component';
 import { ToastService } from './toast/toast.service';
 import { UserDataService } from './user-data/user-data.service';
 
@@ -30,18 +39,26 @@ export const BACK_BUTTON_PRIORITY = 1;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ToastHostComponent],
+  imports: [AppShellComponent, AppRouterOutlet, NgComponentOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
       <ion-router-outlet></ion-router-outlet>
-      <!-- The toast host and its widget code load right after the first screen. -->
-      @defer (on immediate) {
-        <toast-service></toast-service>
+      <!-- The host page's splash look (styled there) stays until the first screen is in. -->
+      @if (starting()) {
+        <div class="boot-splash" aria-hidden="true">
+          <span class="boot-splash-name">Kelora</span><span class="boot-splash-edition">Teacher</span>
+        </div>
+      }
+      <!-- The toast host comes with the widget kit, right after start-up. -->
+      @if (toastHost(); as host) {
+        <ng-container *ngComponentOutlet="host"></ng-container>
       }
     </ion-app>
   `,
 })
 export class AppComponent implements OnInit {
+  protected readonly starting = signal(true);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -55,19 +72,26 @@ export class AppComponent implements OnInit {
   private readonly push = inject(PushNotificationService);
   private readonly device = inject(DeviceAdapter);
   private readonly keyValue = inject(KeyValueStore);
-  private readonly primeng = inject(PrimeNG);
   private readonly session = inject(SessionStore);
+  private readonly injector = inject(Injector);
+  protected readonly toastHost = signal<Type<unknown> | null>(null);
+  private readonly widgetKit = import('./theme/widget-kit')
+    .then(({ setUpWidgetKit }) => {
+      const kit = setUpWidgetKit(this.injector);
+      // In a task of its own: the theme and the host's first drawing would block the page for long.
+      setTimeout(() => this.toastHost.set(kit.toastHost));
+      return kit.primeng;
+    })
+    .catch((error) => {
+      console.warn('widget theme could not be loaded', error);
+      return null;
+    });
 
   constructor() {
     // Above the toolkit's own page-back handler (priority 0), which would otherwise step back on
     // every press, tabs included; open menus (99), modals and overlays (100) still come first.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.navigation.startSaveHistory();
-    import('./theme/kelora-theme')
-      .then(({ KeloraTheme }) =>
-        this.primeng.theme.set({ preset: KeloraTheme, options: { darkModeSelector: false } }),
-      )
-      .catch((error) => console.warn('widget theme could not be loaded', error));
   }
 
   ngOnInit(): void {
@@ -104,7 +128,8 @@ export class AppComponent implements OnInit {
       await this.statusBar().catch((error) => console.warn('status bar set-up failed', error));
     }
     await this.device.hideSplash().catch((error) => console.warn('splash could not be hidden', error));
-    this.primeng.ripple.set(true);
+    // The widget kit loads beside start-up; the ripple goes on as soon as it is there.
+    this.widgetKit.then((kit) => kit?.ripple.set(true));
 
     try {
       if (this.session.get('token') !== null) {
@@ -114,6 +139,7 @@ export class AppComponent implements OnInit {
       }
     } finally {
       this.push.startupNavigationDone();
+      this.starting.set(false);
     }
   }
 

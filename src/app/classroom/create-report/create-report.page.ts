@@ -20,8 +20,6 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, chevronForward, closeCircle, cloudUploadOutline } from 'ionicons/icons';
 import { TreeNode } from 'primeng/api';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
@@ -115,10 +113,6 @@ export class CreateReportPage implements OnInit {
   private subjectSeq = 0;
   /** Set once a report went out: the page is leaving, and a late tap must not post it again. */
   private sent = false;
-
-  constructor() {
-    addIcons({ arrowBackOutline, chevronForward, closeCircle, cloudUploadOutline });
-  }
 
   private t(key: string): string {
     return this.translate.instant(key);

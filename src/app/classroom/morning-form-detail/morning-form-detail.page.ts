@@ -8,8 +8,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { RequestService } from '../../shell/request/request.service';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -44,10 +42,6 @@ export class MorningFormDetailPage {
     return d ? answerRows(d) : [];
   });
   private loaded = false;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   ionViewWillEnter(): void {
     if (this.loaded) return;

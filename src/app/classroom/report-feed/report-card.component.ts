@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { MarkupPipe } from '../../shell/markup/markup.pipe';
@@ -65,9 +63,5 @@ export class ReportCardComponent {
     } finally {
       this.sharingNow.set(false);
     }
-  }
-
-  constructor() {
-    addIcons({ calendarOutline, downloadOutline, shareSocialOutline });
   }
 }

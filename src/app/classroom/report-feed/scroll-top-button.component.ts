@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowUpOutline } from 'ionicons/icons';
 import { ScrollTopState } from './scroll-top';
 
 /** The round button at the bottom right that takes a feed back to its top. */
@@ -55,8 +53,4 @@ import { ScrollTopState } from './scroll-top';
 export class ScrollTopButtonComponent {
   readonly state = input.required<ScrollTopState>();
   readonly tapped = output<void>();
-
-  constructor() {
-    addIcons({ arrowUpOutline });
-  }
 }

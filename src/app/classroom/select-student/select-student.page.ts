@@ -11,8 +11,6 @@ import {
 } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { SessionStore } from '../../shell/session';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -51,10 +49,6 @@ export class SelectStudentPage implements OnInit {
   private all: Student[] = [];
   readonly shown = signal<Student[]>([]);
   readonly picture = studentPicture;
-
-  constructor() {
-    addIcons({ arrowBackOutline, chevronForward });
-  }
 
   ngOnInit(): void {
     this.load().catch((error) => console.warn('student picker could not load', error));

@@ -8,8 +8,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { RequestService } from '../../shell/request/request.service';
@@ -37,10 +35,6 @@ export class StudentInfoPage {
   readonly hidden = computed(() => hidesDetails(this.detail()));
   readonly rows = computed(() => detailRows(this.detail()));
   private loaded = false;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   ionViewWillEnter(): void {
     if (this.loaded) return;

@@ -21,13 +21,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  chatbubbleEllipsesOutline,
-  documentTextOutline,
-  personCircleOutline,
-} from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { ChatLauncherService } from '../../shell/chat/chat-launcher.service';
 import { ForegroundPushService } from '../../shell/push/foreground-push.service';
@@ -87,15 +80,6 @@ export class StudentReportPage implements OnInit, OnDestroy {
   private stopPush: (() => void) | null = null;
   private closed = false;
   private chatOpen = false;
-
-  constructor() {
-    addIcons({
-      arrowBackOutline,
-      chatbubbleEllipsesOutline,
-      documentTextOutline,
-      personCircleOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.unread.set(Number(this.student.unread_inbox) || 0);

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal, Type } from
 import { Router } from '@angular/router';
 import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, chevronForward, close } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { EditionConfig, Student, StudentListReply } from '../../shell/models';
@@ -47,10 +45,6 @@ export class StudentsPage implements OnInit {
 
   readonly showsBadge = showsUnreadBadge;
   readonly picture = studentPicture;
-
-  constructor() {
-    addIcons({ add, chevronForward, close });
-  }
 
   ngOnInit(): void {
     this.load().catch((error) => console.warn('students tab could not load', error));

@@ -11,6 +11,8 @@ import {
   senderList,
   submitProblem,
   updateAttendanceBody,
+  afterFailedSave,
+  DEFAULT_ROW_PICTURE,
 } from './take-attendance-rules';
 
 const record = (fields: Partial<AttendanceRecord> = {}): AttendanceRecord => ({
@@ -303,5 +305,44 @@ describe('request bodies', () => {
     [undefined, null],
   ])('temperature %s is sent as %s', (value, sent) => {
     expect(cleanTemperature(value)).toBe(sent);
+  });
+});
+
+describe('after a failed save', () => {
+  const record = {
+    attendance_id: 5,
+    status: 0,
+    date: '2024-05-02',
+    check_in_time: '08:00',
+    check_out_time: null,
+    sender_name: 'Ibu',
+    temperature: 36.5,
+    photo_check_in: null,
+    notes: '',
+  };
+  const row = (state: 1 | 2 | 3 | null, id = 1): OfferedRow => ({
+    student_id: id,
+    student_name: `child ${id}`,
+    student_image: DEFAULT_ROW_PICTURE,
+    attendance: state === 1 ? null : record,
+    state,
+  });
+  it.each([
+    ['still not checked in: keeps what was typed', row(1), [row(1), row(2, 2)], 1, true],
+    ['the check-in landed: shows the child checked in', row(1), [row(2), row(2, 2)], 2, false],
+    ['the check-out landed: the child is no longer offered', row(2), [row(2, 2)], null, false],
+  ] as const)('%s', (_case, chosen, rows, state, keepTyped) => {
+    const next = afterFailedSave(chosen, { kind: 'offer', rows: [...rows] });
+    expect(next.rows).toHaveLength(rows.length);
+    expect(next.chosen?.state ?? null).toBe(state);
+    expect(next.keepTyped).toBe(keepTyped);
+  });
+
+  it('a class with nothing left to take offers nobody', () => {
+    expect(afterFailedSave(row(2), { kind: 'all-done' })).toEqual({
+      rows: [],
+      chosen: null,
+      keepTyped: false,
+    });
   });
 });

@@ -44,6 +44,24 @@ export function judgeRows(
   return offered.length === 0 ? { kind: 'all-done' } : { kind: 'offer', rows: offered };
 }
 
+export interface AfterFailedSave {
+  rows: OfferedRow[];
+  chosen: OfferedRow | null;
+  /** The chosen child is as it was: what the teacher typed stays. */
+  keepTyped: boolean;
+}
+
+/**
+ * After a failed save, today's rows as the server now holds them. A save whose reply was lost may
+ * have landed: the chosen child then shows in its new state, and a retry does not post it twice.
+ * A child in the same state as before keeps what was typed; one no longer offered is unchosen.
+ */
+export function afterFailedSave(chosen: OfferedRow, fresh: LoadOutcome): AfterFailedSave {
+  const rows = fresh.kind === 'offer' ? fresh.rows : [];
+  const now = rows.find((row) => row.student_id === chosen.student_id) ?? null;
+  return { rows, chosen: now, keepTyped: now !== null && now.state === chosen.state };
+}
+
 export interface SenderOption {
   id: number;
   name: string;

@@ -261,6 +261,30 @@ describe('TakeAttendancePage saving', () => {
     expect(page.isSubmit()).toBe(true);
   });
 
+  it('a check-in whose reply was lost shows the child checked in, so a retry posts no second record', async () => {
+    const { page, api, shown } = await readyToCheckIn();
+    const landed = {
+      ...openRecord,
+      attendance_id: 71,
+      check_in_time: '08:30',
+      notes: 'Sihat',
+      sender_name: 'Ibu',
+    };
+    api.createAttendance.mockRejectedValueOnce(new ApiError(0, null));
+    api.getClassTodayAttendance.mockResolvedValueOnce({
+      data: [{ ...ROWS[0], attendance: landed }, ROWS[1]],
+    });
+    await page.onSubmit();
+    expect(shown).toEqual([['error', 'Data gagal diperoleh']]);
+    expect(page.selected_students()?.attendance?.attendance_id).toBe(71);
+    expect(page.state()).toBe(2);
+    expect([page.sender_name(), page.notes()]).toEqual(['Ibu', 'Sihat']);
+    expect(page.selected_sender()).toBeNull();
+    await page.onSubmit();
+    expect(api.createAttendance).toHaveBeenCalledTimes(1);
+    expect(shown.at(-1)).toEqual(['warn', 'Tiada penerima dipilih']);
+  });
+
   it('two quick taps send one request', async () => {
     const { page, api } = await readyToCheckIn();
     const reply = deferred<unknown>();

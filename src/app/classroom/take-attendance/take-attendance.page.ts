@@ -22,8 +22,6 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { add, closeCircle, cloudUploadOutline, remove } from 'ionicons/icons';
 import { DatePicker } from 'primeng/datepicker';
 import { InputNumber } from 'primeng/inputnumber';
 import { InputText } from 'primeng/inputtext';
@@ -40,9 +38,11 @@ import { ToastService } from '../../shell/toast/toast.service';
 import { TodayAttendanceReply } from '../data/attendance';
 import { PhotoFileReader } from './photo-file-reader';
 import {
+  afterFailedSave,
   createAttendanceBody,
   formForRow,
   judgeRows,
+  LoadOutcome,
   OfferedRow,
   SenderOption,
   SenderReply,
@@ -114,7 +114,6 @@ export class TakeAttendancePage implements OnInit {
   readonly isSubmit = signal(false);
 
   constructor() {
-    addIcons({ add, closeCircle, cloudUploadOutline, remove });
     inject(DestroyRef).onDestroy(() => (this.alive = false));
   }
 
@@ -125,12 +124,21 @@ export class TakeAttendancePage implements OnInit {
   }
 
   async getClassTodayAttendance(): Promise<void> {
+    const outcome = await this.loadToday({ overlay: true });
+    if (outcome) await this.showToday(outcome);
+  }
+
+  private async loadToday(
+    options: { overlay?: boolean; failureKey?: null } = {},
+  ): Promise<LoadOutcome | null> {
     const reply = await this.request.run(
       () => this.api.getClassTodayAttendance<TodayAttendanceReply>(this.kelas?.class_id),
-      { overlay: true, current: () => this.alive, label: 'today attendance could not be loaded' },
+      { ...options, current: () => this.alive, label: 'today attendance could not be loaded' },
     );
-    if (!reply.ok) return;
-    const outcome = judgeRows(reply.value?.data ?? []);
+    return reply.ok ? judgeRows(reply.value?.data ?? []) : null;
+  }
+
+  private async showToday(outcome: LoadOutcome): Promise<void> {
     if (outcome.kind === 'empty') {
       this.toast.warn(this.translate.instant('Tiada pelajar di dalam kelas'));
       await this.back();
@@ -310,9 +318,26 @@ export class TakeAttendancePage implements OnInit {
       // Stays busy once saved: the page is leaving. A failure keeps everything entered for another try.
       { busy: this.isSubmit, keepBusyOnSuccess: true, label: 'attendance could not be saved' },
     );
-    if (!saved.ok) return;
-    this.toast.success(this.translate.instant('Kehadiran telah diambil'));
-    await this.back();
+    if (saved.ok) {
+      this.toast.success(this.translate.instant('Kehadiran telah diambil'));
+      await this.back();
+    } else if (saved.reason === 'failed') {
+      await this.reloadAfterFailure(row);
+    }
+  }
+
+  /** The form shows what the server holds after a failed save (its toast already shown). */
+  private async reloadAfterFailure(row: OfferedRow): Promise<void> {
+    const outcome = await this.loadToday({ failureKey: null });
+    if (!outcome || this.selected_students()?.student_id !== row.student_id) return;
+    if (outcome.kind !== 'offer') {
+      await this.showToday(outcome);
+      return;
+    }
+    const next = afterFailedSave(row, outcome);
+    this.students.set(next.rows);
+    this.selected_students.set(next.chosen);
+    if (!next.keepTyped) this.changeStudents(next.chosen);
   }
 
   /** Back to where the teacher came from; a page opened directly falls back to the students tab. */

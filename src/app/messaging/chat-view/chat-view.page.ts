@@ -24,8 +24,6 @@ import {
   ToastController,
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, attach, documentText, send, shareSocial } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import type { ChatStore, StoredChild } from '../../shell/chat/chat-store';
 import { ChatStoreService } from '../../shell/chat/chat-store.service';
@@ -134,10 +132,6 @@ export class ChatViewPage implements OnInit, OnDestroy {
   private readonly seen = new Set<string>();
   private readonly messages: ChatRow[] = [];
   private chatDateKeys: string[] = [];
-
-  constructor() {
-    addIcons({ arrowBack, attach, send, documentText, shareSocial });
-  }
 
   private get teacher() {
     return { id: this.profile?.id ?? '', name: this.profile?.name ?? this.teacherName };

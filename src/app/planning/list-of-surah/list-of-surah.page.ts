@@ -9,8 +9,6 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 
 // Placeholder until the surah list is built; opened as a modal with `student_id`.
 @Component({
@@ -34,10 +32,6 @@ import { arrowBackOutline } from 'ionicons/icons';
 export class ListOfSurahPage {
   private readonly modal = inject(ModalController);
   @Input() student_id: number | null = null;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   close(): void {
     this.modal.dismiss().catch(() => undefined);

@@ -13,8 +13,6 @@ import {
 } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { Milestone, MilestoneListReply, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/api/api.service';
 import { SessionStore } from '../../shell/session';
@@ -63,10 +61,6 @@ export class MilestonesPage implements OnInit {
   readonly shown = signal<Milestone[]>([]);
   readonly selection = signal<Submilestone[]>([]);
   readonly chipAge = chipAge;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   ngOnInit(): void {
     this.selection.set(parseSelection(this.submilestones));

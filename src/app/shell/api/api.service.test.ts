@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MessagingInstance } from '../push/messaging-instance';
+import { SessionExpiry } from '../session/session-expiry';
 import { ApiError } from './api-error';
 import { ApiService, LOGOUT_ERROR_UNKNOWN } from './api.service';
 import { OPERATIONS } from './api-operations';
@@ -237,15 +238,17 @@ let current: HttpTestingController | null = null;
 
 function setup() {
   const messaging = { delete: vi.fn().mockResolvedValue(undefined) };
+  const session = { refused: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: MessagingInstance, useValue: messaging },
+      { provide: SessionExpiry, useValue: session },
     ],
   });
   current = TestBed.inject(HttpTestingController);
-  return { api: TestBed.inject(ApiService), http: current, messaging };
+  return { api: TestBed.inject(ApiService), http: current, messaging, session };
 }
 
 function storeSignedIn() {
@@ -520,6 +523,41 @@ describe('ApiService', () => {
       await done;
       expect(localStorage.getItem('token')).toBeNull();
       expect(localStorage.getItem('fcm_token')).toBe('null');
+    });
+  });
+
+  describe('a refused sign-in', () => {
+    it.each([
+      ['getClasses', (a: ApiService) => a.getClasses(), `${API}/classes`, 401, true],
+      [
+        'updateUserDetails',
+        (a: ApiService) => a.updateUserDetails({}),
+        `${API}/editteacherdetails`,
+        401,
+        true,
+      ],
+      ['getClasses with 403', (a: ApiService) => a.getClasses(), `${API}/classes`, 403, false],
+      ['getClasses with 500', (a: ApiService) => a.getClasses(), `${API}/classes`, 500, false],
+      [
+        'login',
+        (a: ApiService) => a.login({ email: 'a@b.co', password: 'x' }),
+        `${API}/teacherlogin`,
+        401,
+        false,
+      ],
+      [
+        'validateUserToken',
+        (a: ApiService) => a.validateUserToken(),
+        `${API}/auth/validate-token`,
+        401,
+        false,
+      ],
+    ] as const)('%s answered %i ends the session: %s', async (_op, call, url, status, ends) => {
+      const { api, http, session } = setup();
+      const done = call(api);
+      http.expectOne(url).flush({ message: 'x' }, { status, statusText: 'x' });
+      await expect(done).rejects.toMatchObject({ status });
+      expect(session.refused).toHaveBeenCalledTimes(ends ? 1 : 0);
     });
   });
 });

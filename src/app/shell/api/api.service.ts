@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { EmptyError, firstValueFrom, fromEvent, Observable, takeUntil, timeout, TimeoutError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MessagingInstance } from '../push/messaging-instance';
+import { SessionExpiry } from '../session/session-expiry';
 import { SessionStore } from '../session/session.store';
 import { KeptEntries } from '../session/stored-state';
 import { ApiError } from './api-error';
@@ -21,6 +22,12 @@ export interface RequestOptions {
 }
 
 export const LOGOUT_ERROR_UNKNOWN = 'logout_error_unknown';
+
+/**
+ * Calls whose 401 is their own business: signing in and the reset need no sign-in, sign-out and
+ * the start-up's token check clear the device themselves. A 401 on any other call ends the sign-in.
+ */
+const OWN_REFUSAL: ReadonlySet<OperationName> = new Set(['login', 'forgot', 'logout', 'validateUserToken']);
 
 /** The path value a body names itself; a body without it fails before anything is sent. */
 function pathValueFromBody(body: Body, field: string): string | number {
@@ -49,6 +56,7 @@ export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly messaging = inject(MessagingInstance);
   private readonly session = inject(SessionStore);
+  private readonly expiry = inject(SessionExpiry);
 
   urlOf(name: OperationName, values: PathValue[] = []): string {
     const def = OPERATIONS[name];
@@ -78,7 +86,9 @@ export class ApiService {
     try {
       return (await firstValueFrom(request$)) as T;
     } catch (error) {
-      throw toApiError(error);
+      const failure = toApiError(error);
+      if (failure.status === 401 && !OWN_REFUSAL.has(name)) this.expiry.refused();
+      throw failure;
     }
   }
 

@@ -12,8 +12,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Password } from 'primeng/password';
 import { ApiService } from '../api/api.service';
 import { ToastService } from '../toast/toast.service';
@@ -53,10 +51,6 @@ export class ChangePasswordPage {
     { key: 'new_password', label: 'Kata laluan baru' },
     { key: 'new_password_confirmation', label: 'Ulang kata laluan baru' },
   ];
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   async onSubmit(): Promise<void> {
     if (this.busy()) return;

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, cloudDownloadOutline } from 'ionicons/icons';
 import { PdfDocumentComponent } from '../pdf-viewer/pdf-document.component';
 import { PdfViewerBase } from '../pdf-viewer/pdf-viewer-base';
 
@@ -13,9 +11,4 @@ import { PdfViewerBase } from '../pdf-viewer/pdf-viewer-base';
   templateUrl: './chat-pdf-viewer.page.html',
   styleUrl: './chat-pdf-viewer.page.scss',
 })
-export class ChatPdfViewerPage extends PdfViewerBase {
-  constructor() {
-    super();
-    addIcons({ close, cloudDownloadOutline });
-  }
-}
+export class ChatPdfViewerPage extends PdfViewerBase {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { RootModalController } from '../ionic/root-modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../loading/loading.service';
 import { ToastService } from '../toast/toast.service';
@@ -17,7 +17,7 @@ function setup(store: Partial<ChatStore>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ChatStoreService, useValue: { store: async () => store } },
-      { provide: ModalController, useValue: modals },
+      { provide: RootModalController, useValue: modals },
       {
         provide: LoadingService,
         useValue: { present: async () => void overlay.shown++, dismiss: async () => void overlay.shown-- },

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { RootModalController } from '../ionic/root-modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../loading/loading.service';
 import { ToastService } from '../toast/toast.service';
@@ -16,7 +16,7 @@ export interface ChatOpening {
 @Injectable({ providedIn: 'root' })
 export class ChatLauncherService {
   private readonly stores = inject(ChatStoreService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(RootModalController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);

@@ -87,6 +87,20 @@ describe('EditUserProfilePage', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
+  it.each([
+    ['empty', ''],
+    ['blanks only', '   '],
+  ])('refuses to save a name that is %s, other fields edited or not', async (_case, name) => {
+    const { page, toasts, updateUserDetails, dismiss } = setup();
+    page.edit('name', name);
+    page.edit('address', 'Jalan Baru 1');
+    await page.onSave();
+    expect(updateUserDetails).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(page.nameMissing(page.form().name)).toBe(true);
+  });
+
   it('does nothing while no gender is picked', async () => {
     const { page, toasts, updateUserDetails } = setup();
     page.edit('gender', null);

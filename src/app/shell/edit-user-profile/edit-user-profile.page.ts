@@ -12,8 +12,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, camera } from 'ionicons/icons';
 import { DatePicker } from 'primeng/datepicker';
 import { InputText } from 'primeng/inputtext';
 import { Select } from 'primeng/select';
@@ -30,6 +28,7 @@ import {
   formFrom,
   GENDERS,
   isEmpty,
+  nameMissing,
   ProfileForm,
   withSavedPicture,
   TeacherDetail,
@@ -94,11 +93,8 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   readonly form = signal<ProfileForm>(formFrom({}));
   private received: TeacherDetail = {};
   readonly saving = signal(false);
+  readonly nameMissing = nameMissing;
   private picking = false;
-
-  constructor() {
-    addIcons({ arrowBack, camera });
-  }
 
   ngOnInit(): void {
     this.received = {
@@ -149,6 +145,8 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
   async onSave(): Promise<void> {
     if (this.saving()) return;
     const form = this.form();
+    // The hint under the name already says why nothing happens.
+    if (nameMissing(form.name)) return;
     const gender = form.gender;
     if (!gender) return;
     await this.request.run(

@@ -10,8 +10,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { ApiService } from '../api/api.service';
 import { QR_TIMEOUT_MS, QrRefresher } from './qr-refresher';
 
@@ -43,10 +41,6 @@ export class GenQrCodePage implements OnInit, OnDestroy {
       this.seconds.set(seconds);
     },
   });
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.refresher.start();

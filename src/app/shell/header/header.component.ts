@@ -14,16 +14,6 @@ import {
 } from '@angular/core';
 import { IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  chevronDown,
-  close,
-  languageOutline,
-  menu,
-  personCircleOutline,
-  swapHorizontalOutline,
-} from 'ionicons/icons';
 import { LanguageSwitch } from '../i18n/language-switch.service';
 import { SessionStore } from '../session/session.store';
 import { SignOutService } from '../session/sign-out.service';
@@ -75,18 +65,6 @@ export class HeaderComponent implements AfterViewInit, OnDestroy {
   readonly isLoading = signal(false);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    addIcons({
-      menu,
-      close,
-      swapHorizontalOutline,
-      personCircleOutline,
-      calendarOutline,
-      languageOutline,
-      chevronDown,
-    });
-  }
 
   ngAfterViewInit(): void {
     // The panel and its overlay cover the whole app, tab bar included, not just the page.

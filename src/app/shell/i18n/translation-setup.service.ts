@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService, TranslateStore } from '@ngx-translate/core';
-import { PrimeNG } from 'primeng/config';
 import { firstValueFrom, Observable } from 'rxjs';
 import { SessionStore } from '../session/session.store';
 import { TranslationRun } from './fallback-handler';
@@ -12,7 +11,7 @@ export class TranslationSetupService {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(TranslateStore);
   private readonly run = inject(TranslationRun);
-  private readonly primeng = inject(PrimeNG);
+  private readonly injector = inject(Injector);
   private readonly session = inject(SessionStore);
 
   /** Resolves once the tables it needs have loaded or failed; it never rejects. */
@@ -23,7 +22,7 @@ export class TranslationSetupService {
     this.run.fallback = start.fallback;
     if (start.fallback) await settle(this.translate.reloadLang(start.fallback));
     if (start.current) await this.use(start.current);
-    this.handWidgetBlock();
+    await this.handWidgetBlock();
   }
 
   /**
@@ -35,11 +34,18 @@ export class TranslationSetupService {
     if (!loaded && this.translate.getCurrentLang() !== language) this.store.setCurrentLang(language);
   }
 
-  private handWidgetBlock(): void {
+  private async handWidgetBlock(): Promise<void> {
     const current = this.translate.getCurrentLang();
     if (!current) return;
     const block = widgetBlock(this.store.getTranslations(current) as TranslationTable | undefined);
-    if (block) this.primeng.setTranslation(block);
+    if (!block) return;
+    // The widget kit's code is not part of the first download.
+    try {
+      const { setWidgetTexts } = await import('../theme/widget-kit');
+      setWidgetTexts(this.injector, block);
+    } catch (error) {
+      console.warn('widget texts could not be set', error);
+    }
   }
 }
 

@@ -17,10 +17,10 @@ function flatKeys(table: TranslationTable): string[] {
 }
 
 describe('translation tables', () => {
-  it('the key list holds 378 looked-up keys, 294/289/289/292 of them per table', () => {
-    expect(lookedUp).toHaveLength(378);
+  it('the key list holds 380 looked-up keys, 296/291/291/294 of them per table', () => {
+    expect(lookedUp).toHaveLength(380);
     const held = (language: Language) => lookedUp.filter(([, tables]) => tables.includes(language)).length;
-    expect(LANGUAGES.map(held)).toEqual([294, 289, 289, 292]);
+    expect(LANGUAGES.map(held)).toEqual([296, 291, 291, 294]);
   });
 
   it.each(LANGUAGES)('%s holds exactly the keys listed for it', (language) => {

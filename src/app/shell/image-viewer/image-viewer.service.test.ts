@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { RootModalController } from '../ionic/root-modal-controller';
 import { ImagesModalPage } from '../images-modal/images-modal.page';
 import { ImageViewerService, viewerImages } from './image-viewer.service';
 
@@ -41,7 +41,7 @@ describe('ImageViewerService', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: ModalController,
+          provide: RootModalController,
           useValue: { create: async (options: unknown) => (created.push(options), { present }) },
         },
       ],

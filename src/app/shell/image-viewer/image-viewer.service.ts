@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { RootModalController } from '../ionic/root-modal-controller';
 import { environment } from '../../../environments/environment';
 import { DEFAULT_AVATARS, mediaUrl } from '../media/media-ref';
 
@@ -25,7 +25,7 @@ export function viewerImages(
 /** Opens pictures full screen in the picture viewer. */
 @Injectable({ providedIn: 'root' })
 export class ImageViewerService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(RootModalController);
 
   async openImage(title: string, images: string | readonly string[] | null | undefined): Promise<void> {
     const resolved = viewerImages(images);

@@ -9,11 +9,9 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
-import { openSafeLink, safeImageSrc } from '../media/safe-link';
+import { openSafeLink, safeImageSrc, saveImageData } from '../media/safe-link';
 
 /** The full-screen picture viewer: one picture per slide, page dots, pinch or double-tap zoom. */
 @Component({
@@ -39,10 +37,6 @@ export class ImagesModalPage implements AfterViewInit, OnDestroy {
 
   readonly src = safeImageSrc;
 
-  constructor() {
-    addIcons({ close });
-  }
-
   ngAfterViewInit(): void {
     this.swiper = new Swiper(this.slides.nativeElement, {
       modules: [Zoom, Pagination],
@@ -64,7 +58,8 @@ export class ImagesModalPage implements AfterViewInit, OnDestroy {
     return this.modals.dismiss();
   }
 
+  /** A picture just taken (a data address) is saved as a file; any other opens in a new window. */
   download(address: string): void {
-    openSafeLink(address);
+    if (!saveImageData(address)) openSafeLink(address);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  enterAction,
   groupIdText,
   isValidEmail,
   LOGIN_MESSAGES,
@@ -115,5 +116,24 @@ describe('the marked language when the list opens', () => {
     [undefined, 'my'],
   ])('%s → %s', (current, marked) => {
     expect(markedLanguage(current)).toBe(marked);
+  });
+});
+
+describe('what a key press starts', () => {
+  const press = (over: Partial<{ key: string; repeat: boolean; onFormButton: boolean }> = {}) => ({
+    key: 'Enter',
+    repeat: false,
+    onFormButton: false,
+    ...over,
+  });
+  it.each([
+    ['Enter on the sign-in form', 'login', press(), 'login'],
+    ['Enter on the reset form', 'forgot', press(), 'reset'],
+    ["Enter on the form's own button (its click acts)", 'login', press({ onFormButton: true }), null],
+    ["Enter on the reset form's own button", 'forgot', press({ onFormButton: true }), null],
+    ['a held Enter repeating', 'login', press({ repeat: true }), null],
+    ['another key', 'login', press({ key: 'a' }), null],
+  ] as const)('%s', (_case, form, keyPress, action) => {
+    expect(enterAction(form, keyPress)).toBe(action);
   });
 });

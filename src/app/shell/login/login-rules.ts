@@ -98,3 +98,20 @@ export type LanguageCode = 'en' | 'my' | 'id';
 export function markedLanguage(current: string | null | undefined): LanguageCode {
   return current === 'en' ? 'en' : 'my';
 }
+
+export interface KeyPress {
+  key: string;
+  /** A held key's repeats. */
+  repeat: boolean;
+  /** The press lands on the shown form's own button, which the browser then clicks. */
+  onFormButton: boolean;
+}
+
+/**
+ * What a key press starts on the sign-in page: Enter acts on the form that is shown, once per
+ * press. On the form's own button the button's click does it, so the press is left to it.
+ */
+export function enterAction(form: 'login' | 'forgot', press: KeyPress): 'login' | 'reset' | null {
+  if (press.key !== 'Enter' || press.repeat || press.onFormButton) return null;
+  return form === 'login' ? 'login' : 'reset';
+}

@@ -181,6 +181,24 @@ describe('LoginPage', () => {
       page.ionViewWillLeave();
     });
 
+    it('on the sign-in button signs in once: the press is left to the button', async () => {
+      const { page, api } = setup();
+      page.ionViewDidEnter();
+      page.email.set('guru@kelora.test');
+      page.password.set('x');
+      const button = document.createElement('button');
+      button.id = 'login-button';
+      button.addEventListener('click', () => void page.onLogin());
+      document.body.appendChild(button);
+      // What a browser does for Enter on a focused button: the key event, then a click.
+      button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      button.click();
+      await flush();
+      expect(api.login).toHaveBeenCalledTimes(1);
+      button.remove();
+      page.ionViewWillLeave();
+    });
+
     it('does nothing once the page is left', async () => {
       const { page, api } = setup();
       page.ionViewDidEnter();

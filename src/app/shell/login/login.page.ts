@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronDown, languageOutline } from 'ionicons/icons';
 import { Checkbox } from 'primeng/checkbox';
 import { InputText } from 'primeng/inputtext';
 import { Password } from 'primeng/password';
 import { ApiService } from '../api/api.service';
+import { AppContent, AppIcon } from '../ionic/plain-elements';
 import { PushNotificationService } from '../push/push-notification.service';
 import { SessionStore } from '../session/session.store';
 import { ToastService } from '../toast/toast.service';
 import { LanguageService } from './language.service';
 import {
+  enterAction,
   isValidEmail,
   LanguageCode,
   LoginReply,
@@ -41,7 +41,8 @@ export const LOGIN_LANGUAGES: readonly LanguageEntry[] = [
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, FormsModule, TranslatePipe, InputText, Password, Checkbox],
+  // The toolkit's plain elements: its component module loads after sign-in, not before.
+  imports: [AppContent, AppIcon, FormsModule, TranslatePipe, InputText, Password, Checkbox],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -72,15 +73,16 @@ export class LoginPage implements OnDestroy {
   readonly version = computed(() => this.session.appVersion() ?? '');
 
   private readonly onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    // Enter acts on the form that is shown: a reset never signs in nor forgets credentials.
-    if (this.form() === 'login') void this.onLogin();
-    else void this.onReset();
+    // A reset never signs in nor forgets credentials.
+    const target = event.target instanceof Element ? event.target : null;
+    const action = enterAction(this.form(), {
+      key: event.key,
+      repeat: event.repeat,
+      onFormButton: Boolean(target?.closest('#login-button, #reset-button')),
+    });
+    if (action === 'login') void this.onLogin();
+    else if (action === 'reset') void this.onReset();
   };
-
-  constructor() {
-    addIcons({ languageOutline, chevronDown, checkmarkCircle });
-  }
 
   ionViewWillEnter(): void {
     this.form.set('login');

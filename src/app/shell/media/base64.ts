@@ -15,6 +15,14 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out;
 }
 
+/** The bytes of standard base64 text (blanks ignored), or null when it is not base64. */
+export function base64ToBytes(text: string): Uint8Array | null {
+  const clean = text.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) return null;
+  const binary = atob(clean.padEnd(Math.ceil(clean.length / 4) * 4, '='));
+  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+}
+
 /** The bytes of a blob. */
 export function blobBytes(blob: Blob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
-import { openSafeLink, safeImageSrc, safeLinkUrl } from './safe-link';
+import { blobBytes } from './base64';
+import { openSafeLink, safeImageSrc, safeLinkUrl, imageDataFile, saveImageData } from './safe-link';
 
 const BASE = 'https://app.example.test/tabs/students';
 
@@ -39,5 +40,49 @@ describe('safe links', () => {
     expect(openSafeLink('https://media.example.test/a.png', open)).toBe(true);
     expect(open.mock.calls).toEqual([['https://media.example.test/a.png', '_blank', 'noopener']]);
     warn.mockRestore();
+  });
+});
+
+describe('saving a picture given as a data address', () => {
+  it.each([
+    ['data:image/jpg;base64,/9j/4AA=', 'picture.jpg', 'image/jpg', [0xff, 0xd8, 0xff, 0xe0, 0]],
+    ['data:image/png;base64,iVBORw==', 'picture.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    [
+      'data:image/svg+xml;base64,PHN2Zy8+',
+      'picture.svg',
+      'image/svg+xml',
+      [...'<svg/>'].map((c) => c.charCodeAt(0)),
+    ],
+  ])('%s is saved as %s with its own bytes', async (address, name, type, bytes) => {
+    const file = imageDataFile(address);
+    expect(file?.name).toBe(name);
+    expect(file?.blob.type).toBe(type);
+    expect([...(await blobBytes(file!.blob))]).toEqual(bytes);
+  });
+
+  it.each([
+    ['a web address', 'https://media.example.test/a.png'],
+    ['a document', 'data:text/html;base64,PHNjcmlwdD4='],
+    ['broken base64', 'data:image/png;base64,@@@'],
+    ['no base64 mark', 'data:image/png,abc'],
+  ])('%s is not a picture file', (_case, address) => {
+    expect(imageDataFile(address)).toBeNull();
+  });
+
+  it('clicks a download link to an object address and never navigates to the data address', () => {
+    const clicked: { href: string; download: string }[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+    const create = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost/1');
+    URL.revokeObjectURL ??= () => undefined;
+    expect(saveImageData('data:image/jpg;base64,/9j/4AA=')).toBe(true);
+    expect(saveImageData('https://media.example.test/a.png')).toBe(false);
+    expect(clicked).toEqual([{ href: 'blob:http://localhost/1', download: 'picture.jpg' }]);
+    expect(document.querySelectorAll('a')).toHaveLength(0);
+    click.mockRestore();
+    create.mockRestore();
   });
 });

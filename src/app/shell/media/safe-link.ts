@@ -1,3 +1,5 @@
+import { base64ToBytes } from './base64';
+
 // Addresses come from the back end, documents and chat messages, so a value that merely
 // contains "http" (say "javascript:alert('http')") must never reach a new window or a link.
 
@@ -37,5 +39,43 @@ export function openSafeLink(
     return false;
   }
   open(url, '_blank', 'noopener');
+  return true;
+}
+
+const IMAGE_DATA = /^data:(image\/[a-z0-9.+-]+);base64,(.*)$/is;
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/svg+xml': 'svg',
+};
+
+/** A picture's data address as a file to save: its name and content; null for anything else. */
+export function imageDataFile(address: unknown): { name: string; blob: Blob } | null {
+  if (typeof address !== 'string') return null;
+  const match = IMAGE_DATA.exec(address.trim());
+  const bytes = match && base64ToBytes(match[2]);
+  if (!match || !bytes) return null;
+  const type = match[1].toLowerCase();
+  const extension = EXTENSIONS[type] ?? type.slice('image/'.length);
+  return { name: `picture.${extension}`, blob: new Blob([bytes as BlobPart], { type }) };
+}
+
+/**
+ * Saves a picture given as a data address as a file, without navigating to it (browsers refuse
+ * to open data addresses in a window); gives whether it did.
+ */
+export function saveImageData(address: unknown, doc: Document = document): boolean {
+  const file = imageDataFile(address);
+  if (!file) return false;
+  const url = URL.createObjectURL(file.blob);
+  const link = doc.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  doc.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Late enough for the browser to have started saving.
+  setTimeout(() => URL.revokeObjectURL(url), 30_000);
   return true;
 }

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, downloadOutline } from 'ionicons/icons';
 import { PdfDocumentComponent } from './pdf-document.component';
 import { PdfViewerBase } from './pdf-viewer-base';
 
@@ -13,9 +11,4 @@ import { PdfViewerBase } from './pdf-viewer-base';
   templateUrl: './pdf-viewer.page.html',
   styleUrl: './pdf-viewer.page.scss',
 })
-export class PdfViewerPage extends PdfViewerBase {
-  constructor() {
-    super();
-    addIcons({ close, downloadOutline });
-  }
-}
+export class PdfViewerPage extends PdfViewerBase {}

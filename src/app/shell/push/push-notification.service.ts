@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, NgZone } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
 import type { ChatOpening } from '../chat/chat-launcher.service';

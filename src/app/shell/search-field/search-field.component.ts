@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
 
 /**
  * The search box above a list: emits its text at every change. A plain field rather than the
@@ -56,8 +54,4 @@ export class SearchFieldComponent {
   @Input() placeholder = '';
   @Input() label = '';
   @Output() readonly textChange = new EventEmitter<string>();
-
-  constructor() {
-    addIcons({ searchOutline });
-  }
 }

@@ -9,19 +9,6 @@ import {
 } from '@angular/core';
 import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  chevronForward,
-  close,
-  documentTextOutline,
-  languageOutline,
-  logOutOutline,
-  menu,
-  qrCodeOutline,
-  refreshOutline,
-  walletOutline,
-  briefcaseOutline,
-} from 'ionicons/icons';
 import { ApiService } from '../api/api.service';
 import { SessionStore } from '../session/session.store';
 import { SignOutService } from '../session/sign-out.service';
@@ -88,21 +75,6 @@ export class SelectClassPage implements OnInit, OnDestroy {
 
   private classRequest = 0;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    addIcons({
-      menu,
-      close,
-      chevronForward,
-      languageOutline,
-      logOutOutline,
-      refreshOutline,
-      qrCodeOutline,
-      documentTextOutline,
-      walletOutline,
-      briefcaseOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.firstShown();

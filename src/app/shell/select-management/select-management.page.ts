@@ -10,8 +10,6 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward } from 'ionicons/icons';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionStore } from '../session/session.store';
 import { userGroups } from '../select-class/select-class-rules';
@@ -84,10 +82,6 @@ export class SelectManagementPage {
   private readonly navigation = inject(NavigationService);
 
   readonly rows: ManagementRow[] = managementRows(userGroups(inject(SessionStore).groupId()));
-
-  constructor() {
-    addIcons({ arrowBack, chevronForward });
-  }
 
   goBack(): void {
     this.navigation.goBack();

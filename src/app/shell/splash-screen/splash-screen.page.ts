@@ -1,16 +1,27 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
 
 export const SPLASH_DELAY_MS = 2000;
 
-/** The edition's splash picture (from the edition style sheet), then the sign-in page. */
+/**
+ * The edition's splash picture (from the edition style sheet), then the sign-in page. Plain
+ * markup: the splash paints without waiting for the toolkit's components, which load (with the
+ * sign-in page) while it shows. Until the picture arrives, the host page's look shows through.
+ */
 @Component({
   selector: 'app-splash-screen',
-  imports: [IonContent],
-  template: `<ion-content id="splash-screen-page" [fullscreen]="true"></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div id="splash-screen-page" class="boot-splash">
+      <span class="boot-splash-name">Kelora</span><span class="boot-splash-edition">Teacher</span>
+      <div class="splash-picture"></div>
+    </div>
+  `,
   styles: `
-    #splash-screen-page {
-      --background: var(--primary, #00a69c) var(--splash-url, none) center / cover no-repeat;
+    .splash-picture {
+      position: absolute;
+      inset: 0;
+      background: var(--splash-url, none) center / cover no-repeat;
     }
   `,
 })

@@ -1,14 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  libraryOutline,
-  notificationsOutline,
-  readerOutline,
-  schoolOutline,
-} from 'ionicons/icons';
 import { ApiService } from '../api/api.service';
 import { SessionStore } from '../session/session.store';
 import { CountReply, showsBadge, unreadAnnouncements, visibleTabs } from './tabs-rules';
@@ -74,10 +66,6 @@ export class TabsPage implements AfterViewInit {
   readonly tabs = visibleTabs(this.config);
   readonly unread_announcement = signal<number | undefined>(undefined);
   readonly showsBadge = showsBadge;
-
-  constructor() {
-    addIcons({ schoolOutline, libraryOutline, bookOutline, readerOutline, notificationsOutline });
-  }
 
   ngAfterViewInit(): void {
     void this.getAnnoucementment();

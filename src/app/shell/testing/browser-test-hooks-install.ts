@@ -1,5 +1,5 @@
 import { Injector, NgZone, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { RootModalController } from '../ionic/root-modal-controller';
 import { ChatLauncherService, type ChatOpening } from '../chat/chat-launcher.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import type { PushData } from '../push/push-routing';
@@ -25,7 +25,7 @@ export interface BrowserTestHooks {
 }
 
 export function installBrowserTestHooks(injector: Injector): void {
-  const modals = injector.get(ModalController);
+  const modals = injector.get(RootModalController);
   const zone = injector.get(NgZone);
   const hooks: BrowserTestHooks = {
     openModal: (name, props, cssClass) =>

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { PrimeTemplate } from 'primeng/api';
+import { MessageService, PrimeTemplate } from 'primeng/api';
 import { Toast } from 'primeng/toast';
 import { MarkupPipe } from '../markup/markup.pipe';
 import { ToastService } from './toast.service';
@@ -12,9 +12,10 @@ import { ToastService } from './toast.service';
 @Component({
   selector: 'toast-service',
   imports: [Toast, PrimeTemplate, MarkupPipe],
+  providers: [MessageService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p-toast position="top-center" styleClass="toast" [baseZIndex]="40000">
+    <p-toast position="top-center" styleClass="toast" [style]="belowHeader" [baseZIndex]="40000">
       <ng-template let-message pTemplate="message">
         <div class="toast-text">
           <div class="toast-title" [innerHTML]="message.summary | markup"></div>
@@ -45,10 +46,14 @@ import { ToastService } from './toast.service';
   `,
 })
 export class ToastHostComponent implements OnInit {
+  /** Top centre, under the header bar (its tallest is the page header's 68 px), so its back arrow stays reachable. */
+  readonly belowHeader = { top: 'calc(var(--ion-safe-area-top, 0px) + 76px)' };
+
   private readonly toasts = inject(ToastService);
+  private readonly messages = inject(MessageService);
 
   ngOnInit(): void {
     // After the first change detection, so the toast components below already listen.
-    queueMicrotask(() => this.toasts.hostReady());
+    queueMicrotask(() => this.toasts.hostReady(this.messages));
   }
 }

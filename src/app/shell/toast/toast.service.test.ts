@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { MessageService, ToastMessageOptions } from 'primeng/api';
+import type { MessageService, ToastMessageOptions } from 'primeng/api';
+import { APP_ICONS } from '../icons/app-icons';
 import { SHEETS, ToastService } from './toast.service';
 
 function setup(chosen?: string) {
@@ -12,13 +13,10 @@ function setup(chosen?: string) {
     zh: { Berjaya: '成功', Amaran: '警告', Ralat: '错误' },
   };
   const created: { cssClass: string; buttons: { text: string; icon: string; data: string }[] }[] = [];
+  const messages = { add: (m: ToastMessageOptions) => added.push(m), clear: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ToastService,
-      {
-        provide: MessageService,
-        useValue: { add: (m: ToastMessageOptions) => added.push(m), clear: vi.fn() },
-      },
       { provide: TranslateService, useValue: { instant: (key: string) => titles[language][key] ?? key } },
       {
         provide: ActionSheetController,
@@ -32,7 +30,7 @@ function setup(chosen?: string) {
     ],
   });
   const toast = TestBed.inject(ToastService);
-  toast.hostReady();
+  toast.hostReady(messages as unknown as MessageService);
   return { toast, added, created, setLanguage: (l: string) => (language = l) };
 }
 
@@ -68,13 +66,10 @@ describe('ToastService', () => {
 describe('toasts posted before the host is there', () => {
   it('wait for the host and then show in order; clear drops them', () => {
     const added: ToastMessageOptions[] = [];
+    const messages = { add: (m: ToastMessageOptions) => added.push(m), clear: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ToastService,
-        {
-          provide: MessageService,
-          useValue: { add: (m: ToastMessageOptions) => added.push(m), clear: vi.fn() },
-        },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: ActionSheetController, useValue: {} },
       ],
@@ -85,7 +80,7 @@ describe('toasts posted before the host is there', () => {
     toast.info('first');
     toast.error('second');
     expect(added).toEqual([]);
-    toast.hostReady();
+    toast.hostReady(messages as unknown as MessageService);
     expect(added.map((m) => m.detail)).toEqual(['first', 'second']);
     toast.success('third');
     expect(added.map((m) => m.detail)).toEqual(['first', 'second', 'third']);
@@ -111,6 +106,11 @@ describe('choice sheets', () => {
     const { toast, created } = setup('pdf');
     await toast.chatActionSheet();
     expect(created[0].buttons.map((b) => b.text)).toEqual(['Camera', 'Gallery', 'Video', 'PDF']);
+  });
+
+  it('names only registered icons', () => {
+    const named = Object.values(SHEETS).flatMap((entries) => entries.map((entry) => entry.icon));
+    expect(named.filter((icon) => !(icon in APP_ICONS))).toEqual([]);
   });
 
   it('gives nothing when the sheet is closed without a choice', async () => {

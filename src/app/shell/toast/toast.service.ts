@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { inject, Injectable, Injector } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { MessageService, ToastMessageOptions } from 'primeng/api';
+import type { MessageService, ToastMessageOptions } from 'primeng/api';
 
 export type ToastSeverity = 'success' | 'info' | 'warn' | 'error';
 
@@ -43,22 +43,26 @@ export const SHEETS = {
 /** Short messages by severity, and the sheets that ask where a picture, video or file comes from. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly messages = inject(MessageService);
+  // The host's message service; the widget code arrives with the host, after the first screen.
+  private messages?: MessageService;
   private readonly translate = inject(TranslateService);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
+  // The sheet code and its icons load on first use, not with the first screen.
+  private sheets?: Promise<ActionSheetController>;
   // The host loads just after the first screen; messages posted before it is there wait here.
   private pending: ToastMessageOptions[] | null = [];
 
   /** Called by the toast host once it listens; hands over what was posted before. */
-  hostReady(): void {
+  hostReady(messages: MessageService): void {
+    this.messages = messages;
     const waiting = this.pending ?? [];
     this.pending = null;
-    for (const message of waiting) this.messages.add(message);
+    for (const message of waiting) messages.add(message);
   }
 
   private post(message: ToastMessageOptions): void {
-    if (this.pending) this.pending.push(message);
-    else this.messages.add(message);
+    if (this.messages) this.messages.add(message);
+    else this.pending?.push(message);
   }
 
   private show(severity: ToastSeverity, detail: string, plainText = false): void {
@@ -98,7 +102,7 @@ export class ToastService {
 
   clear(): void {
     if (this.pending) this.pending.length = 0;
-    this.messages.clear();
+    this.messages?.clear();
   }
 
   actionSheet(): Promise<string | undefined> {
@@ -122,7 +126,12 @@ export class ToastService {
 
   /** Opens a sheet and gives the chosen entry's word, or undefined when it was closed without a choice. */
   private async openSheet(entries: SheetEntry[]): Promise<string | undefined> {
-    const sheet = await this.sheets.create({
+    this.sheets ??= import('./choice-sheet').then(({ choiceSheets }) => choiceSheets(this.injector));
+    const sheets = await this.sheets.catch((error: unknown) => {
+      this.sheets = undefined;
+      throw error;
+    });
+    const sheet = await sheets.create({
       cssClass: 'camera-toast',
       buttons: entries.map((entry) => ({
         text: this.translate.instant(entry.text),

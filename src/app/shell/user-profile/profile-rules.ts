@@ -90,6 +90,11 @@ export const formFrom = (detail: TeacherDetail): ProfileForm => ({
   pic_url: detail.pic_url ?? '',
 });
 
+/** A name of blanks is no name: the server would keep it and the teacher's name would be gone. */
+export function nameMissing(name: string | null | undefined): boolean {
+  return !name?.trim();
+}
+
 /**
  * The save body, fields in the server's order. A birth date the teacher never picked goes back
  * as it came (empty stays empty); `email` is not sent.

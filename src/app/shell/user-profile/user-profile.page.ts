@@ -12,8 +12,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, createOutline, keyOutline } from 'ionicons/icons';
 import { ApiService } from '../api/api.service';
 import { ChangePasswordPage } from '../change-password/change-password.page';
 import { EditUserProfilePage } from '../edit-user-profile/edit-user-profile.page';
@@ -61,10 +59,6 @@ export class UserProfilePage implements OnInit {
   readonly shown = shown;
   readonly workingHours = workingHours;
   readonly showsSocso = showsSocso;
-
-  constructor() {
-    addIcons({ arrowBack, createOutline, chevronForward, keyOutline });
-  }
 
   ngOnInit(): void {
     this.getUserDetail().catch((error) => console.warn('profile could not load', error));

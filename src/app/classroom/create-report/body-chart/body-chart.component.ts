@@ -11,8 +11,6 @@ import {
 import { FormsModule } from '@angular/forms';
 import { AlertController, IonButton, IonIcon, ToastController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircle, brush, close } from 'ionicons/icons';
 import { RadioButton } from 'primeng/radiobutton';
 import { Slider } from 'primeng/slider';
 import { MediaService } from '../../../shell/media/media.service';
@@ -63,10 +61,6 @@ export class BodyChartComponent implements AfterViewInit, OnDestroy {
   private last: Point | null = null;
   private background: HTMLImageElement | null = null;
   private backgroundReady = false;
-
-  constructor() {
-    addIcons({ addCircle, brush, close });
-  }
 
   private get canvas(): HTMLCanvasElement {
     return this.canvasRef.nativeElement;

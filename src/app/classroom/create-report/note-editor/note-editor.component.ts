@@ -1,38 +1,33 @@
-import { Component, ElementRef, output, ViewChild } from '@angular/core';
-
-type Format = 'bold' | 'italic' | 'underline';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { PrimeTemplate } from 'primeng/api';
+import { Editor } from 'primeng/editor';
+import type { EditorTextChangeEvent } from 'primeng/types/editor';
 
 /**
- * A small rich-text field whose toolbar offers bold, italic and underline only. It hands out
- * the raw HTML; the report cleans it before sending.
+ * The report note: the widget kit's editor (its editing library loads with it, so only with the
+ * report editor), offering bold, italic and underline only. It hands out the editor's HTML; the
+ * report cleans it before sending.
  */
+function dropPasted(_node: Node, delta: { ops: unknown[] }) {
+  delta.ops = [];
+  return delta;
+}
+
 @Component({
   selector: 'app-note-editor',
+  imports: [Editor, PrimeTemplate],
   templateUrl: './note-editor.component.html',
   styleUrl: './note-editor.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoteEditorComponent {
   readonly htmlChange = output<string>();
-  @ViewChild('area', { static: true }) private area!: ElementRef<HTMLDivElement>;
+  /** Anything else, pasted or typed, is dropped by the editor itself. */
+  readonly formats = ['bold', 'italic', 'underline'];
+  /** Pasted scripts and style sheets leave nothing behind, not even their text. */
+  readonly modules = { clipboard: { matchers: [['script, style, template', dropPasted]] } };
 
-  readonly formats: { name: Format; label: string }[] = [
-    { name: 'bold', label: 'B' },
-    { name: 'italic', label: 'I' },
-    { name: 'underline', label: 'U' },
-  ];
-
-  /** The toolbar keeps the caret where it was. */
-  keepSelection(event: Event): void {
-    event.preventDefault();
-  }
-
-  apply(format: Format): void {
-    this.area.nativeElement.focus();
-    document.execCommand(format);
-    this.changed();
-  }
-
-  changed(): void {
-    this.htmlChange.emit(this.area.nativeElement.innerHTML);
+  changed(event: EditorTextChangeEvent): void {
+    this.htmlChange.emit(event.htmlValue ?? '');
   }
 }

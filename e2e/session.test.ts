@@ -1,0 +1,95 @@
+import { Page } from '@playwright/test';
+import { backend, expect, signedIn, TEACHER, test, toasts } from './support';
+
+const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
+
+test.beforeEach(async ({ request }) => {
+  await backend(request).reset();
+});
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page.locator('#login-email')).toBeVisible();
+}
+
+test('Enter on the focused sign-in button sends one sign-in and shows one toast', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  await page.locator('#login-email').fill(TEACHER.email);
+  await page.locator('#login-password').fill('wrong-password');
+  await page.locator('#login-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(toasts(page)).toHaveCount(1);
+  await page.waitForTimeout(800);
+  await expect(toasts(page)).toHaveCount(1);
+  expect(await backend(request).requests('teacherlogin')).toHaveLength(1);
+
+  // Enter in a field still signs in, once.
+  await page.locator('#login-password').fill(TEACHER.password);
+  await page.locator('#login-password').press('Enter');
+  await expect(page).toHaveURL(/\/select-class$/);
+  expect(await backend(request).requests('teacherlogin')).toHaveLength(2);
+});
+
+test('Back after signing out lands on the sign-in page, with nothing asked of the server', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '/select-class');
+  await expect(page.locator('.class-row')).toHaveCount(2);
+  await page.locator('#corner-menu-button').click();
+  await page.locator('#menu-sign-out').click();
+  await expect(page).toHaveURL(/\/login$/);
+  const asked = (await backend(request).requests('classes')).length;
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('#login-email')).toBeVisible();
+  await expect(page.locator('app-select-class')).toHaveCount(0);
+  expect(await backend(request).requests('classes')).toHaveLength(asked);
+
+  // Typed in by hand, a signed-in screen opens the sign-in page too.
+  await page.goto('/tabs/students');
+  await expect(page).toHaveURL(/\/(login|splash-screen)$/);
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+});
+
+test('a 401 on a later call ends the session as the token check does', async ({ page, request }) => {
+  await signedIn(page, request, '/select-class');
+  await expect(page.locator('.class-row')).toHaveCount(2);
+  await page.evaluate(() => localStorage.setItem('class', '{"class_id":1}'));
+  await backend(request).fault({ path: 'classes', status: 401, body: { message: 'Unauthenticated.' } });
+  // The token itself still passes the start-up's check; the class list is refused.
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual([...KEPT].sort());
+});
+
+test('a toast sits below the header, and the back arrow stays usable while it shows', async ({
+  page,
+  request,
+  context,
+}) => {
+  await signedIn(page, request, '/select-class');
+  await page.locator('.class-row').first().click();
+  await expect(page).toHaveURL(/\/tabs\/students$/);
+  await page.locator('#students-page .main-action').click();
+  await page.locator('#students-page [data-action="attendance"]').click();
+  await expect(page).toHaveURL(/\/take-attendance$/);
+  const header = page.locator('#take-attendance-page ion-header');
+  await expect(header).toBeVisible();
+
+  await context.setOffline(true);
+  const toast = toasts(page).first();
+  await expect(toast).toBeVisible();
+  const headerBox = (await header.boundingBox())!;
+  const toastBox = (await toast.boundingBox())!;
+  expect(toastBox.y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height);
+  await context.setOffline(false);
+
+  await page.locator('#take-attendance-page ion-back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/students$/);
+});

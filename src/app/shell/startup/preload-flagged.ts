@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { EMPTY, Observable } from 'rxjs';
+
+/**
+ * Loads ahead only the routes marked `data: { preload: true }`: the sign-in screen comes in while
+ * the splash shows, so it opens the moment the splash ends; everything else loads on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadFlagged implements PreloadingStrategy {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return route.data?.['preload'] === true ? load() : EMPTY;
+  }
+}
