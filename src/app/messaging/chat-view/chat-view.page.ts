@@ -356,17 +356,17 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   private async pickVideo(): Promise<void> {
-    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
     let file: PickedFile | undefined;
     let dataUrl: string;
     try {
       file = (await this.media.pickVideoMedia()).files?.[0];
       if (!file) throw new Error('No video picked');
       if (videoTooLarge(file.size)) {
-        await this.loading.dismiss();
         this.toast.warn('Saiz video tidak boleh melebihi 30MB');
         return;
       }
+      // Up only once a video was picked: a browser picker that is cancelled may never answer.
+      this.loading.present().catch((error) => console.warn('loading overlay failed', error));
       dataUrl = await pickedDataUrl(file);
     } catch (error) {
       console.info('no video picked', error);
