@@ -36,7 +36,11 @@ function setup() {
     readMessage: vi.fn(async () => ({})),
     postMessage: vi.fn(async (body: { chat: string }) => log.push(`notice ${body.chat}`)),
     uploadImage: vi.fn(async (): Promise<unknown> => ({ file_url: 'https://media.example/p.jpg' })),
-    uploadChatVideo: vi.fn(async (): Promise<unknown> => ({ file_url: 'https://media.example/v.mp4' })),
+    uploadChatVideo: vi.fn(
+      async (_body: unknown, _options?: { signal?: AbortSignal }): Promise<unknown> => ({
+        file_url: 'https://media.example/v.mp4',
+      }),
+    ),
   };
   const errors: string[] = [];
   const media = {
@@ -44,6 +48,7 @@ function setup() {
     pickVideoMedia: vi.fn(),
   };
   const overlay: string[] = [];
+  let tapAway = new AbortController();
   let sheet = 'gallery';
   TestBed.configureTestingModule({
     providers: [
@@ -54,6 +59,11 @@ function setup() {
         provide: LoadingService,
         useValue: {
           present: async () => void overlay.push('up'),
+          presentCancellable: async (message: string) => {
+            overlay.push(`up: ${message}`);
+            tapAway = new AbortController();
+            return tapAway.signal;
+          },
           dismiss: async () => void overlay.push('down'),
         },
       },
@@ -89,6 +99,7 @@ function setup() {
     deliver: (child: StoredChild) => deliver(child),
     failWrites: () => (writeOutcome = () => Promise.reject(new Error('offline'))),
     overlay,
+    tapAway: () => tapAway.abort(),
     choose: (choice: string) => (sheet = choice),
   };
 }
@@ -243,14 +254,45 @@ describe('ChatViewPage', () => {
       files: [{ size: 1000, mimeType: 'video/mp4', data: 'AAAA' }],
     });
     await t.page.uploadMedia();
-    expect(t.overlay).toEqual(['up', 'down']);
-    expect(t.api.uploadChatVideo).toHaveBeenCalledWith({
-      fcm_chatroom_id: '-room',
-      video: 'data:video/mp4;base64,AAAA',
-      roomname: '57-120',
-    });
+    expect(t.overlay).toEqual(['up: Ketik untuk membatalkan', 'down']);
+    expect(t.api.uploadChatVideo).toHaveBeenCalledWith(
+      { fcm_chatroom_id: '-room', video: 'data:video/mp4;base64,AAAA', roomname: '57-120' },
+      { signal: expect.objectContaining({ aborted: false }) },
+    );
     expect(t.store.update).toHaveBeenCalledWith('chatrooms/-room/chats', {
       '-m1': expect.objectContaining({ type: 'video', message: 'https://media.example/v.mp4' }),
     });
+  });
+
+  it('a video upload tapped away is cancelled: no message, no error, the chat uncovered', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    t.firstRead.resolve(null);
+    await settle();
+    t.overlay.length = 0;
+    t.choose('video');
+    t.media.pickVideoMedia.mockResolvedValueOnce({
+      files: [{ size: 1000, mimeType: 'video/mp4', data: 'AAAA' }],
+    });
+    t.api.uploadChatVideo.mockImplementationOnce(
+      (_body: unknown, options?: { signal?: AbortSignal }) =>
+        new Promise((_, reject) => options?.signal?.addEventListener('abort', () => reject(new Error('0')))),
+    );
+
+    const sending = t.page.uploadMedia();
+    await settle();
+    t.tapAway();
+    await sending;
+    expect(t.overlay).toEqual(['up: Ketik untuk membatalkan', 'down']);
+    expect(t.errors).toEqual([]);
+    expect(t.store.update).not.toHaveBeenCalled();
+
+    // A failure the teacher did not ask for still says so.
+    t.media.pickVideoMedia.mockResolvedValueOnce({
+      files: [{ size: 1000, mimeType: 'video/mp4', data: 'AAAA' }],
+    });
+    t.api.uploadChatVideo.mockRejectedValueOnce(new Error('500'));
+    await t.page.uploadMedia();
+    expect(t.errors).toEqual(['Video gagal ditambah']);
   });
 });
