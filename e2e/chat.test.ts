@@ -230,6 +230,28 @@ test.describe('chat with the parents', () => {
     await page.screenshot({ path: shotPath('chat-sent-media') });
   });
 
+  test('a held-back video upload is cancelled from its overlay: no error and no message', async ({
+    page,
+    request,
+  }) => {
+    const chat = await openChat(page, request);
+    const before = Object.keys(await chatStore(request).chats(ROOM.key)).length;
+    await backend(request).fault({ method: 'POST', path: 'chats/upload-video', delayMs: 60_000, times: 1 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('#chat-attach').click();
+    await page.locator('.camera-toast').getByRole('button', { name: 'Video' }).click();
+    await (await chooser).setFiles({ name: 'kelas.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) });
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toContainText('Tap to cancel');
+    await page.waitForTimeout(400); // let the overlay finish fading in
+    await overlay.locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(overlay).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(toasts(page)).toHaveCount(0);
+    await expect(chat).toBeVisible();
+    expect(Object.keys(await chatStore(request).chats(ROOM.key))).toHaveLength(before);
+  });
+
   test("a tapped chat notification opens the chat of its room; another teacher's room opens nothing", async ({
     page,
     request,

@@ -27,8 +27,3 @@ export interface ActivityReport {
   students?: ReportStudent[];
   class_id?: number;
 }
-
-/** The reply of the video upload: the stored video's key relative to the media store. */
-export interface VideoUploadReply {
-  url: string;
-}

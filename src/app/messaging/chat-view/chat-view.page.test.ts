@@ -36,9 +36,20 @@ function setup() {
     readMessage: vi.fn(async () => ({})),
     postMessage: vi.fn(async (body: { chat: string }) => log.push(`notice ${body.chat}`)),
     uploadImage: vi.fn(async (): Promise<unknown> => ({ file_url: 'https://media.example/p.jpg' })),
+    uploadChatVideo: vi.fn(
+      async (_body: unknown, _options?: { signal?: AbortSignal }): Promise<unknown> => ({
+        file_url: 'https://media.example/v.mp4',
+      }),
+    ),
   };
   const errors: string[] = [];
-  const media = { pickImages3: vi.fn(async () => ['data:image/jpg;base64,AAAA']) };
+  const media = {
+    pickImages3: vi.fn(async () => ['data:image/jpg;base64,AAAA']),
+    pickVideoMedia: vi.fn(),
+  };
+  const overlay: string[] = [];
+  let tapAway = new AbortController();
+  let sheet = 'gallery';
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
@@ -46,7 +57,15 @@ function setup() {
       { provide: ModalController, useValue: { dismiss: async () => true } },
       {
         provide: LoadingService,
-        useValue: { present: async () => undefined, dismiss: async () => undefined },
+        useValue: {
+          present: async () => void overlay.push('up'),
+          presentCancellable: async (message: string) => {
+            overlay.push(`up: ${message}`);
+            tapAway = new AbortController();
+            return tapAway.signal;
+          },
+          dismiss: async () => void overlay.push('down'),
+        },
       },
       {
         provide: ToastService,
@@ -54,7 +73,7 @@ function setup() {
           error: (t: string) => errors.push(t),
           success: () => undefined,
           warn: (t: string) => errors.push(t),
-          chatActionSheet: async () => 'gallery',
+          chatActionSheet: async () => sheet,
         },
       },
       { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
@@ -79,6 +98,9 @@ function setup() {
     firstRead,
     deliver: (child: StoredChild) => deliver(child),
     failWrites: () => (writeOutcome = () => Promise.reject(new Error('offline'))),
+    overlay,
+    tapAway: () => tapAway.abort(),
+    choose: (choice: string) => (sheet = choice),
   };
 }
 
@@ -207,5 +229,70 @@ describe('ChatViewPage', () => {
     await t.page.uploadMedia();
     expect(t.errors.at(-1)).toBe('Pilih 1 gambar sahaja');
     expect(t.api.uploadImage).toHaveBeenCalledTimes(3);
+  });
+
+  it('puts the overlay up for a video only once one was picked, and never for a cancelled or too large pick', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    t.firstRead.resolve(null);
+    await settle();
+    t.overlay.length = 0;
+    t.choose('video');
+
+    // A browser picker that was cancelled never answers: nothing may be left covering the chat.
+    t.media.pickVideoMedia.mockReturnValueOnce(new Promise(() => undefined));
+    void t.page.uploadMedia();
+    await settle();
+    expect(t.overlay).toEqual([]);
+
+    t.media.pickVideoMedia.mockResolvedValueOnce({ files: [{ size: 31 * 1024 * 1024, data: 'AAAA' }] });
+    await t.page.uploadMedia();
+    expect(t.overlay).toEqual([]);
+    expect(t.errors).toEqual(['Saiz video tidak boleh melebihi 30MB']);
+
+    t.media.pickVideoMedia.mockResolvedValueOnce({
+      files: [{ size: 1000, mimeType: 'video/mp4', data: 'AAAA' }],
+    });
+    await t.page.uploadMedia();
+    expect(t.overlay).toEqual(['up: Ketik untuk membatalkan', 'down']);
+    expect(t.api.uploadChatVideo).toHaveBeenCalledWith(
+      { fcm_chatroom_id: '-room', video: 'data:video/mp4;base64,AAAA', roomname: '57-120' },
+      { signal: expect.objectContaining({ aborted: false }) },
+    );
+    expect(t.store.update).toHaveBeenCalledWith('chatrooms/-room/chats', {
+      '-m1': expect.objectContaining({ type: 'video', message: 'https://media.example/v.mp4' }),
+    });
+  });
+
+  it('a video upload tapped away is cancelled: no message, no error, the chat uncovered', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    t.firstRead.resolve(null);
+    await settle();
+    t.overlay.length = 0;
+    t.choose('video');
+    t.media.pickVideoMedia.mockResolvedValueOnce({
+      files: [{ size: 1000, mimeType: 'video/mp4', data: 'AAAA' }],
+    });
+    t.api.uploadChatVideo.mockImplementationOnce(
+      (_body: unknown, options?: { signal?: AbortSignal }) =>
+        new Promise((_, reject) => options?.signal?.addEventListener('abort', () => reject(new Error('0')))),
+    );
+
+    const sending = t.page.uploadMedia();
+    await settle();
+    t.tapAway();
+    await sending;
+    expect(t.overlay).toEqual(['up: Ketik untuk membatalkan', 'down']);
+    expect(t.errors).toEqual([]);
+    expect(t.store.update).not.toHaveBeenCalled();
+
+    // A failure the teacher did not ask for still says so.
+    t.media.pickVideoMedia.mockResolvedValueOnce({
+      files: [{ size: 1000, mimeType: 'video/mp4', data: 'AAAA' }],
+    });
+    t.api.uploadChatVideo.mockRejectedValueOnce(new Error('500'));
+    await t.page.uploadMedia();
+    expect(t.errors).toEqual(['Video gagal ditambah']);
   });
 });

@@ -350,27 +350,40 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   private async pickVideo(): Promise<void> {
-    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
     let file: PickedFile | undefined;
-    let dataUrl: string;
     try {
       file = (await this.media.pickVideoMedia()).files?.[0];
       if (!file) throw new Error('No video picked');
-      if (videoTooLarge(file.size)) {
-        await this.loading.dismiss();
-        this.toast.warn('Saiz video tidak boleh melebihi 30MB');
-        return;
-      }
-      dataUrl = await pickedDataUrl(file);
     } catch (error) {
       console.info('no video picked', error);
+      this.toast.error(this.translate.instant('Video gagal dipilih'));
+      return;
+    }
+    if (videoTooLarge(file.size)) {
+      this.toast.warn('Saiz video tidak boleh melebihi 30MB');
+      return;
+    }
+    // Up only once a video was picked: a browser picker that is cancelled may never answer.
+    // A tap on it cancels the upload, as in the report editor.
+    const cancelled = await this.loading
+      .presentCancellable(this.translate.instant('Ketik untuk membatalkan'))
+      .catch((error) => {
+        console.warn('loading overlay failed', error);
+        return undefined;
+      });
+    let dataUrl: string;
+    try {
+      dataUrl = await pickedDataUrl(file);
+    } catch (error) {
+      console.info('picked video could not be read', error);
       await this.loading.dismiss();
       this.toast.error(this.translate.instant('Video gagal dipilih'));
       return;
     }
     const fileUrl = await this.upload(
-      () => this.api.uploadChatVideo(this.uploadBody('video', dataUrl)),
+      () => this.api.uploadChatVideo(this.uploadBody('video', dataUrl), { signal: cancelled }),
       'Video gagal ditambah',
+      cancelled,
     );
     await this.loading.dismiss();
     if (fileUrl === null) return;
@@ -402,11 +415,16 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   /** The stored file's full address from an upload; null (and the error toast) when it failed or its reply names none. */
-  private async upload(call: () => Promise<unknown>, failureKey: string): Promise<string | null> {
+  private async upload(
+    call: () => Promise<unknown>,
+    failureKey: string,
+    cancelled?: AbortSignal,
+  ): Promise<string | null> {
     const outcome = await this.request.run(call, { failureKey: null, label: 'chat upload failed' });
     const fileUrl = outcome.ok ? (outcome.value as { file_url?: unknown } | null)?.file_url : undefined;
     if (typeof fileUrl === 'string' && fileUrl !== '') return fileUrl;
-    this.toast.error(this.translate.instant(failureKey));
+    // A cancelled upload is what the teacher asked for: no error.
+    if (!cancelled?.aborted) this.toast.error(this.translate.instant(failureKey));
     return null;
   }
 

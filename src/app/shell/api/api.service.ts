@@ -284,8 +284,8 @@ export class ApiService {
   uploadImage<T = unknown>(body: object) {
     return this.send<T>('uploadImage', [], body);
   }
-  uploadChatVideo<T = unknown>(body: object) {
-    return this.send<T>('uploadChatVideo', [], body);
+  uploadChatVideo<T = unknown>(body: object, options?: RequestOptions) {
+    return this.send<T>('uploadChatVideo', [], body, options);
   }
   uploadChatFile<T = unknown>(body: object) {
     return this.send<T>('uploadChatFile', [], body);
