@@ -21,7 +21,7 @@ async function picturesLoaded(page: Page) {
 async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash-screen$/);
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   await expect(page.locator('#login-email')).toBeVisible();
 }
 

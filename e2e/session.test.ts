@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openSignIn(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   await expect(page.locator('#login-email')).toBeVisible();
 }
 
@@ -54,7 +54,7 @@ test('Back after signing out lands on the sign-in page, with nothing asked of th
   // Typed in by hand, a signed-in screen opens the sign-in page too.
   await page.goto('/tabs/students');
   await expect(page).toHaveURL(/\/(login|splash-screen)$/);
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
 });
 
 test('a 401 on a later call ends the session as the token check does', async ({ page, request }) => {

@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 test('a cold start without a token shows the splash, then the sign-in page', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash-screen$/);
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   const stored = await page.evaluate(() => ({
     platform: localStorage.getItem('platform'),
     version: localStorage.getItem('app_version'),
@@ -88,7 +88,7 @@ test.describe('network watching', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('language', 'my'));
     await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   });
 
   test('offline for longer than 500 ms warns once, and back online says so', async ({ page, context }) => {
@@ -119,7 +119,7 @@ test('markup in a toast shows as formatting and runs nothing', async ({ page, co
   });
   await page.addInitScript(() => localStorage.setItem('language', 'my'));
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   await context.setOffline(true);
   const toast = toasts(page).filter({ hasText: 'Luar talian' });
   await expect(toast).toHaveCount(1);

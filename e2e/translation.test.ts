@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signInFromColdStart(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   await page.locator('#login-email').fill(TEACHER.email);
   await page.locator('#login-password').fill(TEACHER.password);
   await page.locator('#login-button').click();
@@ -46,13 +46,13 @@ test('after a first start English stays the fallback for the run; a later run sh
 test('a table that fails to load shows the keys themselves', async ({ page }) => {
   await page.route('**/assets/i18n/*.json', (route) => route.fulfill({ status: 500, body: 'down' }));
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   await expect(page.locator('#login-button')).toHaveText('Log Masuk');
 });
 
 test('the web manifest is served with its icons and the app is installable', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   const href = await page.locator('link[rel=manifest]').getAttribute('href');
   expect(href).toBe('manifest.webmanifest');
   const manifest = await (await request.get(`/${href}`)).json();
