@@ -12,8 +12,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, close, closeCircle } from 'ionicons/icons';
 import { safeImageSrc } from '../../shell/media/safe-link';
 import { MediaIntakeService } from '../../shell/media-intake/media-intake.service';
 import { ToastService } from '../../shell/toast/toast.service';
@@ -55,10 +53,6 @@ export class AddBbmPage implements OnInit {
   readonly pictureMode = signal(false);
   readonly picking = signal(false);
   readonly pictureSrc = computed(() => safeImageSrc(this.aid().link));
-
-  constructor() {
-    addIcons({ add, close, closeCircle });
-  }
 
   ngOnInit(): void {
     this.pictureMode.set(isPictureMode(this.title));

@@ -24,8 +24,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, close, closeCircle, create } from 'ionicons/icons';
 import { DatePicker } from 'primeng/datepicker';
 import { InputNumber } from 'primeng/inputnumber';
 import { Select } from 'primeng/select';
@@ -140,10 +138,6 @@ export class CreatePlanPage implements OnInit {
   private savedKey = '';
 
   readonly pictureSrc = safeImageSrc;
-
-  constructor() {
-    addIcons({ add, close, closeCircle, create });
-  }
 
   private t(key: string): string {
     return this.translate.instant(key);

@@ -1,8 +1,6 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Directive, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ListReply } from '../../shell/models';
 import { isChosen, Named, restoreSelection, searchByName, toggleRecord } from './picker-rules';
 
@@ -25,10 +23,6 @@ export abstract class CheckListPicker<T extends Named> implements OnInit {
   readonly loaded = signal(false);
   readonly shown = signal<T[]>([]);
   readonly selection = signal<T[] | null>(null);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const given = this.given();

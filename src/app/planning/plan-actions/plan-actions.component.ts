@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { mailOutline, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { RequestService } from '../../shell/request/request.service';
 import { SessionStore } from '../../shell/session';
@@ -52,10 +50,6 @@ export class PlanActionsComponent {
 
   readonly deleting = signal(false);
   readonly emailing = signal(false);
-
-  constructor() {
-    addIcons({ mailOutline, trashOutline });
-  }
 
   async remove(): Promise<void> {
     const outcome = await this.request.run(() => this.api.deleteRph(this.rphId()), {

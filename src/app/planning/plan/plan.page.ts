@@ -13,8 +13,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, arrowUp, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { RequestService } from '../../shell/request/request.service';
 import { SessionStore } from '../../shell/session';
@@ -71,10 +69,6 @@ export class PlanPage {
   private opening = false;
   /** Bumped on each entry, so that a reply asked for before it is dropped. */
   private entry = 0;
-
-  constructor() {
-    addIcons({ add, arrowUp, chevronForward });
-  }
 
   heading(key: string): string {
     return dateHeading(key, this.language);

@@ -15,8 +15,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { RequestService } from '../../shell/request/request.service';
 import { SessionStore } from '../../shell/session';
@@ -71,10 +69,6 @@ export class RphStudentsPage implements OnInit, OnDestroy {
   readonly notAchievedNote = signal<string | null>(null);
   readonly busy = signal(false);
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
 
   ngOnInit(): void {
     this.load().catch((error) => console.warn('assessment could not load', error));

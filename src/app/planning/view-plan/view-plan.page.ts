@@ -22,8 +22,6 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline, close } from 'ionicons/icons';
 import { ApiService } from '../../shell/api/api.service';
 import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
 import { safeImageSrc } from '../../shell/media/safe-link';
@@ -74,10 +72,6 @@ export class ViewPlanPage implements OnInit {
   private opening = false;
 
   readonly pictureSrc = safeImageSrc;
-
-  constructor() {
-    addIcons({ checkmarkDoneOutline, close });
-  }
 
   ngOnInit(): void {
     this.load().catch((error) => console.warn('plan view could not load', error));

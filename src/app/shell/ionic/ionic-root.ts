@@ -25,6 +25,12 @@ import {
 import { initialize, IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+// The toolkit's small helpers that its own start-up (tap, keyboard, input scrolling) and the
+// sign-in's content area share; in the first file they cost no request of their own each.
+import '@ionic/core/components/p-C53feagD.js';
+import '@ionic/core/components/p-D13Eaw-8.js';
+import '@ionic/core/components/p-C59ryAuS.js';
+import '@ionic/core/components/p-D6Ynv7Xh.js';
 
 // The toolkit's own root pieces come from one big module, and the bundler keeps a module in a
 // single chunk: importing it at start-up would pull every toolkit part any screen uses into the

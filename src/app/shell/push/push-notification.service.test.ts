@@ -108,6 +108,27 @@ describe('PushNotificationService', () => {
     expect(device.unregister).toHaveBeenCalled();
   });
 
+  it.each(['denied', 'default'] as const)(
+    'leaves a browser whose notification permission is %s without a token and without asking for one',
+    async (answer) => {
+      const requestPermission = vi.fn(async () => answer);
+      vi.stubGlobal('Notification', { requestPermission, permission: answer });
+      try {
+        const { push } = setup('web');
+        await push.registerPushNotifications();
+        expect(requestPermission).toHaveBeenCalledTimes(1);
+        expect(localStorage.getItem('fcm_token')).toBeNull();
+        expect(console.log).toHaveBeenCalledWith(
+          'No registration token available. Request permission to generate one.',
+        );
+        // Signing out still finds nothing to delete and completes.
+        await expect(TestBed.inject(MessagingInstance).delete()).resolves.toBeUndefined();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('ends a refused registration with the failure and registers nothing', async () => {
     const { push, device } = setup('ios', 'prompt');
     await expect(push.registerPushNotifications()).rejects.toThrow('User denied permissions!');

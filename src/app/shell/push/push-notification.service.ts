@@ -13,6 +13,15 @@ const isIosBrowser = (): boolean =>
   /iPad|iPhone|iPod/.test(navigator.userAgent) ||
   (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
 
+/** The browser's notification permission once asked; 'default' when it cannot be asked. */
+async function browserPermission(): Promise<NotificationPermission> {
+  if (typeof Notification === 'undefined') return 'default';
+  return Notification.requestPermission().catch((error) => {
+    console.warn('notification permission', error);
+    return Notification.permission;
+  });
+}
+
 /** Push registration, topic subscription and the routing of tapped notifications. */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
@@ -52,12 +61,15 @@ export class PushNotificationService {
 
   private async registerBrowser(): Promise<void> {
     if (isIosBrowser()) return;
-    const { webPushToken, deleteWebPush } = await import('./web-push');
-    this.messaging.setRemover(deleteWebPush);
-    if (typeof Notification !== 'undefined') {
-      await Notification.requestPermission().catch((error) => console.warn('notification permission', error));
+    this.messaging.setRemover(() => import('./web-push').then((web) => web.deleteWebPush()));
+    const permission = await browserPermission();
+    // The messaging client gives no token without the permission; its code is only fetched with it.
+    if (permission !== 'granted') {
+      console.log('No registration token available. Request permission to generate one.');
+      return;
     }
     try {
+      const { webPushToken } = await import('./web-push');
       const token = await webPushToken(environment.firebase, environment.vapidKey);
       if (token) this.session.set('fcm_token', token);
       else console.log('No registration token available. Request permission to generate one.');
