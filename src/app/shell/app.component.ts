@@ -4,7 +4,6 @@ import {
   Component,
   inject,
   Injector,
-  NgZone,
   OnInit,
   signal,
   Type,
@@ -62,7 +61,6 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly api = inject(ApiService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -152,18 +150,17 @@ export class AppComponent implements OnInit {
   }
 
   monitorNetworkChanges(): void {
-    const show = (connected: boolean) =>
-      this.zone.run(() => {
-        if (connected) this.toast.success(this.translate.instant('Sambungan internet'));
-        else this.toast.warn(this.translate.instant('Tiada sambungan internet'));
-      });
+    const show = (connected: boolean) => {
+      if (connected) this.toast.success(this.translate.instant('Sambungan internet'));
+      else this.toast.warn(this.translate.instant('Tiada sambungan internet'));
+    };
     // Known state first, so a drop shorter than the quiet time shows nothing at all.
     this.device
       .networkConnected()
       .catch(() => undefined)
       .then((initial) => {
         const settled = debounceConnectivity(show, 500, undefined, initial);
-        return this.device.watchNetwork((connected) => this.zone.run(() => settled(connected)));
+        return this.device.watchNetwork(settled);
       })
       .catch((error) => console.warn('network status unavailable', error));
   }
