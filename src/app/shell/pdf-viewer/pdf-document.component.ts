@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   inject,
@@ -31,6 +32,7 @@ async function loadPdfJs(): Promise<PdfJs> {
  */
 @Component({
   selector: 'app-pdf-document',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styleUrl: './pdf-document.component.scss',
   // pdf.js builds the pages' elements itself, outside Angular's style scoping.
