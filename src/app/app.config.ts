@@ -3,7 +3,7 @@ import {
   ApplicationConfig,
   isDevMode,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   provideRouter,
@@ -22,7 +22,7 @@ import { TEST_HOOK_PROVIDERS } from './shell/testing/test-hooks.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicRoot({ mode: 'md' }),
     // The root component is created in a task after the set-up's, not in the same long one.

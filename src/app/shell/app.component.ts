@@ -1,14 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Injector,
-  NgZone,
-  OnInit,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, OnInit, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -63,7 +54,6 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly api = inject(ApiService);
   protected readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -157,18 +147,17 @@ export class AppComponent implements OnInit {
   }
 
   monitorNetworkChanges(): void {
-    const show = (connected: boolean) =>
-      this.zone.run(() => {
-        if (connected) this.toast.success(this.translate.instant('Sambungan internet'));
-        else this.toast.warn(this.translate.instant('Tiada sambungan internet'));
-      });
+    const show = (connected: boolean) => {
+      if (connected) this.toast.success(this.translate.instant('Sambungan internet'));
+      else this.toast.warn(this.translate.instant('Tiada sambungan internet'));
+    };
     // Known state first, so a drop shorter than the quiet time shows nothing at all.
     this.device
       .networkConnected()
       .catch(() => undefined)
       .then((initial) => {
         const settled = debounceConnectivity(show, 500, undefined, initial);
-        return this.device.watchNetwork((connected) => this.zone.run(() => settled(connected)));
+        return this.device.watchNetwork(settled);
       })
       .catch((error) => console.warn('network status unavailable', error));
   }
