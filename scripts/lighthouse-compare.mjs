@@ -13,6 +13,8 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -41,6 +43,12 @@ function run(cmd, args, options = {}) {
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
+// The edition's pictures come from the media store named by the build; here the local back end's
+// copies stand in for it on the same server, so the pictures load as they would for a school
+// (a store that cannot be reached would count its failed fetches as requests).
+const MEDIA_STORE = 'https://media.example.invalid/';
+const MEDIA_PATH = '/media/';
+
 function buildApp() {
   const out = join(work, 'app');
   run('node', ['scripts/build.mjs', '--output-path', out], {
@@ -48,7 +56,13 @@ function buildApp() {
     // The pass phrase only has to exist for the build; nothing is signed in here.
     env: { ...process.env, KELORA_SECRET_KEY: process.env.KELORA_SECRET_KEY ?? 'lighthouse-only' },
   });
-  return join(out, 'browser');
+  const browser = join(out, 'browser');
+  for (const file of readdirSync(browser).filter((name) => name.endsWith('.js'))) {
+    const text = readFileSync(join(browser, file), 'utf8');
+    if (text.includes(MEDIA_STORE))
+      writeFileSync(join(browser, file), text.replaceAll(MEDIA_STORE, MEDIA_PATH));
+  }
+  return browser;
 }
 
 const BARE_FILES = {
@@ -188,10 +202,13 @@ function serve() {
   let site = '';
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = resolve(site, `.${path}`);
-    if (!file.startsWith(site) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(site, 'index.html');
+    const media = join(root, 'dev-backend/media');
+    let file = path.startsWith(MEDIA_PATH) ? resolve(media, `.${path.slice(MEDIA_PATH.length - 1)}`) : '';
+    if (!file.startsWith(media) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = resolve(site, `.${path}`);
     }
+    if (!file.startsWith(site) && !file.startsWith(media)) file = join(site, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(site, 'index.html');
     const ext = extname(file);
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
     if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {

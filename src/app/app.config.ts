@@ -1,5 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, isDevMode, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  isDevMode,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import {
   provideRouter,
   RouteReuseStrategy,
@@ -11,14 +16,17 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { routes } from './app.routes';
 import { provideAppTranslation } from './shell/i18n/provide-translation';
 import { provideIonicRoot } from './shell/ionic/ionic-root';
+import { nextTask } from './shell/startup/draw-in-steps';
 import { PreloadFlagged } from './shell/startup/preload-flagged';
 import { TEST_HOOK_PROVIDERS } from './shell/testing/test-hooks.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicRoot({ mode: 'md' }),
+    // The root component is created in a task after the set-up's, not in the same long one.
+    provideAppInitializer(() => nextTask()),
     // Screens load on first use (the sign-in screen ahead, during the splash); start-up makes the
     // first navigation itself.
     provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadFlagged)),

@@ -1,14 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Injector,
-  NgZone,
-  OnInit,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, OnInit, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -30,6 +21,7 @@ import {
   expireCookies,
 } from './startup/startup-rules';
 import { checkStoredToken } from './startup/token-check';
+import { nextTask } from './startup/draw-in-steps';
 import { SessionStore } from './session/session.store';
 import { KeyValueStore } from './storage/key-value-store';
 import { ToastService } from './toast/toast.service';
@@ -50,8 +42,8 @@ export const BACK_BUTTON_PRIORITY = 1;
           <span class="boot-splash-name">Kelora</span><span class="boot-splash-edition">Teacher</span>
         </div>
       }
-      <!-- The toast host comes with the widget kit, right after start-up. -->
-      @if (toastHost(); as host) {
+      <!-- The toast host comes with the widget kit, once there is a first message to show. -->
+      @if (toast.hostWanted() && toastHost(); as host) {
         <ng-container *ngComponentOutlet="host"></ng-container>
       }
     </ion-app>
@@ -62,9 +54,8 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly api = inject(ApiService);
-  private readonly toast = inject(ToastService);
+  protected readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly translation = inject(TranslationSetupService);
   private readonly navigation = inject(NavigationService);
@@ -76,10 +67,11 @@ export class AppComponent implements OnInit {
   private readonly injector = inject(Injector);
   protected readonly toastHost = signal<Type<unknown> | null>(null);
   private readonly widgetKit = import('./theme/widget-kit')
-    .then(({ setUpWidgetKit }) => {
-      const kit = setUpWidgetKit(this.injector);
-      // In a task of its own: the theme and the host's first drawing would block the page for long.
-      setTimeout(() => this.toastHost.set(kit.toastHost));
+    .then(async ({ setUpWidgetKit }) => {
+      // The kit's code, its theme and the host's first drawing each in a task of their own: together
+      // they would hold the page up for long.
+      const kit = await nextTask().then(() => setUpWidgetKit(this.injector));
+      this.toastHost.set(kit.toastHost);
       return kit.primeng;
     })
     .catch((error) => {
@@ -108,7 +100,10 @@ export class AppComponent implements OnInit {
     const root = document.documentElement.style;
     root.setProperty('--splash-url', `url("${mediaUrl(EDITION_PICTURES.splash)}")`);
     root.setProperty('--bg-url', `url("${mediaUrl(EDITION_PICTURES.background)}")`);
-    this.startApp().catch((error) => console.error('start-up failed', error));
+    // After the first drawing, in a task of its own.
+    nextTask()
+      .then(() => this.startApp())
+      .catch((error) => console.error('start-up failed', error));
   }
 
   async startApp(): Promise<void> {
@@ -152,18 +147,17 @@ export class AppComponent implements OnInit {
   }
 
   monitorNetworkChanges(): void {
-    const show = (connected: boolean) =>
-      this.zone.run(() => {
-        if (connected) this.toast.success(this.translate.instant('Sambungan internet'));
-        else this.toast.warn(this.translate.instant('Tiada sambungan internet'));
-      });
+    const show = (connected: boolean) => {
+      if (connected) this.toast.success(this.translate.instant('Sambungan internet'));
+      else this.toast.warn(this.translate.instant('Tiada sambungan internet'));
+    };
     // Known state first, so a drop shorter than the quiet time shows nothing at all.
     this.device
       .networkConnected()
       .catch(() => undefined)
       .then((initial) => {
         const settled = debounceConnectivity(show, 500, undefined, initial);
-        return this.device.watchNetwork((connected) => this.zone.run(() => settled(connected)));
+        return this.device.watchNetwork(settled);
       })
       .catch((error) => console.warn('network status unavailable', error));
   }

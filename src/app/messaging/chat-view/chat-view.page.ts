@@ -4,7 +4,6 @@ import {
   Component,
   inject,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   signal,
@@ -101,7 +100,6 @@ export class ChatViewPage implements OnInit, OnDestroy {
   private readonly media = inject(MediaService);
   private readonly viewer = inject(ImageViewerService);
   private readonly platform = inject(Platform);
-  private readonly zone = inject(NgZone);
   private readonly session = inject(SessionStore);
   private readonly request = inject(RequestService);
 
@@ -170,16 +168,16 @@ export class ChatViewPage implements OnInit, OnDestroy {
     const path = this.chatsPath;
     this.stopListening = store.onChildAdded(
       path,
-      (child) => this.zone.run(() => this.takeIn(child)),
+      (child) => this.takeIn(child),
       (error) => console.warn('chat listener failed', error),
     );
     // The store delivers every existing message before it answers this read, so the first
     // grouping sees the whole room however slow the network is.
     store.readOnce(path).then(
-      () => this.zone.run(() => this.finishFirstBatch(false)),
+      () => this.finishFirstBatch(false),
       (error) => {
         console.warn('chat could not be read', error);
-        this.zone.run(() => this.finishFirstBatch(true));
+        this.finishFirstBatch(true);
       },
     );
   }

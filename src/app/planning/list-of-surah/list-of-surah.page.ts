@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -13,6 +13,7 @@ import {
 // Placeholder until the surah list is built; opened as a modal with `student_id`.
 @Component({
   selector: 'app-list-of-surah',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'list-of-surah-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   template: `

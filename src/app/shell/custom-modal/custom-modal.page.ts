@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,6 +16,7 @@ import {
 /** The shared dialog: a question (type 1) or a comment and a mark out of 100 (type 2). */
 @Component({
   selector: 'app-custom-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonButton, MarkupPipe],
   templateUrl: './custom-modal.page.html',
   styleUrl: './custom-modal.page.scss',

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -16,6 +16,7 @@ import { QR_TIMEOUT_MS, QrRefresher } from './qr-refresher';
 /** The attendance QR code of the teacher, renewed every 400 s while the modal is open. */
 @Component({
   selector: 'app-gen-qr-code',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   templateUrl: './gen-qr-code.page.html',
   styleUrl: './gen-qr-code.page.scss',

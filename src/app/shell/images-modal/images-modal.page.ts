@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   inject,
@@ -16,6 +17,7 @@ import { openSafeLink, safeImageSrc, saveImageData } from '../media/safe-link';
 /** The full-screen picture viewer: one picture per slide, page dots, pinch or double-tap zoom. */
 @Component({
   selector: 'app-images-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon],
   templateUrl: './images-modal.page.html',
   styleUrls: ['./swiper-core.scss', './swiper-modules.scss', './images-modal.page.scss'],

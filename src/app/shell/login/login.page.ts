@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, signal
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Checkbox } from 'primeng/checkbox';
-import { InputText } from 'primeng/inputtext';
-import { Password } from 'primeng/password';
+import { checkmarkCircle, chevronDown, eyeOffOutline, eyeOutline, languageOutline } from 'ionicons/icons';
 import { ApiService } from '../api/api.service';
 import { AppContent, AppIcon } from '../ionic/plain-elements';
 import { PushNotificationService } from '../push/push-notification.service';
@@ -24,6 +22,7 @@ import {
   signInRecords,
 } from './login-rules';
 import { RememberedCredentials } from './remembered-credentials';
+import { drawInSteps } from '../startup/draw-in-steps';
 
 interface LanguageEntry {
   code: LanguageCode;
@@ -41,8 +40,9 @@ export const LOGIN_LANGUAGES: readonly LanguageEntry[] = [
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The toolkit's plain elements: its component module loads after sign-in, not before.
-  imports: [AppContent, AppIcon, FormsModule, TranslatePipe, InputText, Password, Checkbox],
+  // The toolkit's plain elements and the browser's own fields, in the widget kit's look: the
+  // toolkit's component module and the kit's widgets would double the time the page takes to draw.
+  imports: [AppContent, AppIcon, FormsModule, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -57,6 +57,17 @@ export class LoginPage implements OnDestroy {
   private readonly session = inject(SessionStore);
 
   readonly languages = LOGIN_LANGUAGES;
+  readonly icons = {
+    language: languageOutline,
+    arrow: chevronDown,
+    mark: checkmarkCircle,
+    show: eyeOutline,
+    hide: eyeOffOutline,
+  };
+  readonly passwordShown = signal(false);
+  // The form comes in four parts, a task each: drawn at once it would hold the page up for long.
+  private readonly steps = drawInSteps(4);
+  readonly drawn = this.steps.drawn;
   readonly form = signal<'login' | 'forgot'>('login');
   /** Sign-ins still running; the button shows the dots while any does. */
   readonly signingIn = signal(0);
@@ -100,6 +111,7 @@ export class LoginPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.steps.stop();
     document.removeEventListener('keydown', this.onKey);
   }
 

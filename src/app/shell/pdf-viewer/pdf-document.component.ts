@@ -1,9 +1,9 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   inject,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   ViewEncapsulation,
@@ -15,7 +15,7 @@ type PdfJs = typeof import('pdfjs-dist');
 
 /** The renderer loads with the first document shown; its worker is shipped as a file of the build. */
 async function loadPdfJs(): Promise<PdfJs> {
-  // The change-detection library replaces the browser's Promise with one that lacks `try`.
+  // The renderer calls `Promise.try`, which older web views lack.
   const promises = Promise as unknown as { try?: unknown };
   if (typeof promises.try !== 'function') {
     promises.try = <T>(work: (...args: unknown[]) => T | PromiseLike<T>, ...args: unknown[]) =>
@@ -32,6 +32,7 @@ async function loadPdfJs(): Promise<PdfJs> {
  */
 @Component({
   selector: 'app-pdf-document',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styleUrl: './pdf-document.component.scss',
   // pdf.js builds the pages' elements itself, outside Angular's style scoping.
@@ -39,7 +40,6 @@ async function loadPdfJs(): Promise<PdfJs> {
 })
 export class PdfDocumentComponent implements OnChanges, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
 
   @Input() src = '';
   @Input() zoom = 1;
@@ -59,7 +59,7 @@ export class PdfDocumentComponent implements OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
-    this.zone.runOutsideAngular(() => this.show().catch((error) => this.failed(error)));
+    this.show().catch((error) => this.failed(error));
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject, Input, ViewChild } from '@angular/core';
+import { Directive, ElementRef, inject, Input, signal, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { safeLinkUrl } from '../media/safe-link';
 import { BAR_HEIGHT, nextZoom } from './pdf-viewer-rules';
@@ -11,7 +11,7 @@ export abstract class PdfViewerBase {
 
   /** The document's address, used as given (and only when it is an http, https or blob address). */
   @Input() url = '';
-  zoom = 1;
+  readonly zoom = signal(1);
 
   @ViewChild('pdf', { read: ElementRef, static: true }) private widget?: ElementRef<HTMLElement>;
 
@@ -27,7 +27,7 @@ export abstract class PdfViewerBase {
   }
 
   zoomPDF(direction: 'in' | 'out'): void {
-    this.zoom = nextZoom(this.zoom, direction);
+    this.zoom.update((zoom) => nextZoom(zoom, direction));
   }
 
   back(): Promise<boolean> {

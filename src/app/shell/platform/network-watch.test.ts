@@ -57,4 +57,25 @@ describe('debounceConnectivity', () => {
     vi.advanceTimersByTime(500);
     expect(passed).toEqual([true]);
   });
+
+  it("runs on the browser's own timers, which refuse a foreign `this`", () => {
+    const real = { set: globalThis.setTimeout, clear: globalThis.clearTimeout };
+    // The browser throws when its timer functions are called as methods of another object.
+    const strict = <F extends (...args: never[]) => unknown>(native: F) =>
+      function (this: unknown, ...args: Parameters<F>) {
+        if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+        return native(...args);
+      };
+    vi.stubGlobal('setTimeout', strict(real.set));
+    vi.stubGlobal('clearTimeout', strict(real.clear));
+    try {
+      const { passed, onChange } = watch();
+      onChange(false);
+      onChange(true);
+      vi.advanceTimersByTime(500);
+      expect(passed).toEqual([true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

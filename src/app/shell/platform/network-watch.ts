@@ -1,3 +1,8 @@
+interface Timers {
+  set(run: () => void, ms: number): ReturnType<typeof setTimeout>;
+  clear(id: ReturnType<typeof setTimeout> | undefined): void;
+}
+
 /**
  * Passes a connected flag on only after `quietMs` without a further change, and only when it
  * differs from the last flag passed on. `initial` is the state when watching began, when known:
@@ -6,7 +11,8 @@
 export function debounceConnectivity(
   onSettled: (connected: boolean) => void,
   quietMs = 500,
-  timers: { set: typeof setTimeout; clear: typeof clearTimeout } = { set: setTimeout, clear: clearTimeout },
+  // Called unbound: the browser's own timers refuse to run as methods of another object.
+  timers: Timers = { set: (run, ms) => setTimeout(run, ms), clear: (id) => clearTimeout(id) },
   initial?: boolean,
 ): (connected: boolean) => void {
   let pending: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, NgZone } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
@@ -27,7 +27,6 @@ async function browserPermission(): Promise<NotificationPermission> {
 export class PushNotificationService {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly device = inject(DeviceAdapter);
   private readonly pushDevice = inject(PushDevice);
   private readonly messaging = inject(MessagingInstance);
@@ -87,7 +86,7 @@ export class PushNotificationService {
       },
       registrationError: (error) => console.warn('push registration error', error),
       received: () => undefined,
-      tapped: (data) => this.zone.run(() => this.notificationTapped(data)),
+      tapped: (data) => this.notificationTapped(data),
     });
   }
 

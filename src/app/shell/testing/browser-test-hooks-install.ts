@@ -1,4 +1,4 @@
-import { Injector, NgZone, Type } from '@angular/core';
+import { Injector, Type } from '@angular/core';
 import { RootModalController } from '../ionic/root-modal-controller';
 import { ChatLauncherService, type ChatOpening } from '../chat/chat-launcher.service';
 import { PushNotificationService } from '../push/push-notification.service';
@@ -26,19 +26,17 @@ export interface BrowserTestHooks {
 
 export function installBrowserTestHooks(injector: Injector): void {
   const modals = injector.get(RootModalController);
-  const zone = injector.get(NgZone);
   const hooks: BrowserTestHooks = {
-    openModal: (name, props, cssClass) =>
-      zone.run(async () => {
-        const load = PAGES[name];
-        if (!load) throw new Error(`no such modal page: ${name}`);
-        const modal = await modals.create({ component: await load(), componentProps: props, cssClass });
-        await modal.present();
-        const { data, role } = await modal.onDidDismiss();
-        return { data, role };
-      }),
-    openChat: (args) => zone.run(() => injector.get(ChatLauncherService).open(args)),
-    tapNotification: (data) => zone.run(() => injector.get(PushNotificationService).notificationTapped(data)),
+    openModal: async (name, props, cssClass) => {
+      const load = PAGES[name];
+      if (!load) throw new Error(`no such modal page: ${name}`);
+      const modal = await modals.create({ component: await load(), componentProps: props, cssClass });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss();
+      return { data, role };
+    },
+    openChat: (args) => injector.get(ChatLauncherService).open(args),
+    tapNotification: (data) => injector.get(PushNotificationService).notificationTapped(data),
   };
   (window as unknown as { keloraTestHooks: BrowserTestHooks }).keloraTestHooks = hooks;
 }

@@ -75,7 +75,10 @@ describe('toasts posted before the host is there', () => {
       ],
     });
     const toast = TestBed.inject(ToastService);
+    // Nothing posted yet: the host is not drawn at start-up.
+    expect(toast.hostWanted()).toBe(false);
     toast.warn('Tiada sambungan internet');
+    expect(toast.hostWanted()).toBe(true);
     toast.clear();
     toast.info('first');
     toast.error('second');

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import type { MessageService, ToastMessageOptions } from 'primeng/api';
@@ -49,8 +49,11 @@ export class ToastService {
   private readonly injector = inject(Injector);
   // The sheet code and its icons load on first use, not with the first screen.
   private sheets?: Promise<ActionSheetController>;
-  // The host loads just after the first screen; messages posted before it is there wait here.
+  // The host is drawn on the first message, not at start-up; messages posted before it listens wait here.
   private pending: ToastMessageOptions[] | null = [];
+  private readonly wanted = signal(false);
+  /** True once a message was posted: the root component then draws the host. */
+  readonly hostWanted = this.wanted.asReadonly();
 
   /** Called by the toast host once it listens; hands over what was posted before. */
   hostReady(messages: MessageService): void {
@@ -62,7 +65,10 @@ export class ToastService {
 
   private post(message: ToastMessageOptions): void {
     if (this.messages) this.messages.add(message);
-    else this.pending?.push(message);
+    else {
+      this.pending?.push(message);
+      this.wanted.set(true);
+    }
   }
 
   private show(severity: ToastSeverity, detail: string, plainText = false): void {

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   HostListener,
@@ -33,6 +34,7 @@ import {
 /** The physical-condition body chart: a drawing over the body outline plus a strip of photos. */
 @Component({
   selector: 'app-body-chart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonButton, IonIcon, RadioButton, Slider, TranslatePipe],
   templateUrl: './body-chart.component.html',
   styleUrl: './body-chart.component.scss',
