@@ -34,7 +34,9 @@ export const appConfig: ApplicationConfig = {
     provideAppTranslation(),
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
+      // Not while the first screens load: its install fetches every file of the app. (Without
+      // zone.js the app is "stable" within the first second.)
+      registrationStrategy: 'registerWithDelay:30000',
     }),
     ...TEST_HOOK_PROVIDERS,
   ],

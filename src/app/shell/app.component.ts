@@ -52,19 +52,39 @@ export const BACK_BUTTON_PRIORITY = 1;
 export class AppComponent implements OnInit {
   protected readonly starting = signal(true);
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
-  private readonly api = inject(ApiService);
   protected readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly translation = inject(TranslationSetupService);
   private readonly navigation = inject(NavigationService);
-  private readonly userData = inject(UserDataService);
-  private readonly push = inject(PushNotificationService);
-  private readonly device = inject(DeviceAdapter);
-  private readonly keyValue = inject(KeyValueStore);
   private readonly session = inject(SessionStore);
   private readonly injector = inject(Injector);
+  // Made on first use, in start-up's own task: made with the root component they would lengthen
+  // the first one.
+  private get router() {
+    return this.injector.get(Router);
+  }
+  private get nav() {
+    return this.injector.get(NavController);
+  }
+  private get api() {
+    return this.injector.get(ApiService);
+  }
+  private get translate() {
+    return this.injector.get(TranslateService);
+  }
+  private get translation() {
+    return this.injector.get(TranslationSetupService);
+  }
+  private get userData() {
+    return this.injector.get(UserDataService);
+  }
+  private get push() {
+    return this.injector.get(PushNotificationService);
+  }
+  private get device() {
+    return this.injector.get(DeviceAdapter);
+  }
+  private get keyValue() {
+    return this.injector.get(KeyValueStore);
+  }
   protected readonly toastHost = signal<Type<unknown> | null>(null);
   private readonly widgetKit = import('./theme/widget-kit')
     .then(async ({ setUpWidgetKit }) => {

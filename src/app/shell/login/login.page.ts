@@ -65,8 +65,8 @@ export class LoginPage implements OnDestroy {
     hide: eyeOffOutline,
   };
   readonly passwordShown = signal(false);
-  // The form comes in four parts, a task each: drawn at once it would hold the page up for long.
-  private readonly steps = drawInSteps(4);
+  // The page comes in five parts, a task each: drawn at once it would hold the page up for long.
+  private readonly steps = drawInSteps(5);
   readonly drawn = this.steps.drawn;
   readonly form = signal<'login' | 'forgot'>('login');
   /** Sign-ins still running; the button shows the dots while any does. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable, switchMap, timer } from 'rxjs';
 
 /**
  * Loads ahead only the routes marked `data: { preload: true }`: the sign-in screen comes in while
@@ -9,6 +9,7 @@ import { EMPTY, Observable } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class PreloadFlagged implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true ? load() : EMPTY;
+    // A task after the navigation that asked, not inside it.
+    return route.data?.['preload'] === true ? timer(0).pipe(switchMap(() => load())) : EMPTY;
   }
 }
