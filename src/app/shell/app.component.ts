@@ -35,7 +35,11 @@ export const BACK_BUTTON_PRIORITY = 1;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
-      <ion-router-outlet></ion-router-outlet>
+      <!-- A task after the root itself: both at once made the first task long. Start-up's first
+      navigation comes later still. -->
+      @if (outletDrawn()) {
+        <ion-router-outlet></ion-router-outlet>
+      }
       <!-- The host page's splash look (styled there) stays until the first screen is in. -->
       @if (starting()) {
         <div class="boot-splash" aria-hidden="true">
@@ -51,6 +55,7 @@ export const BACK_BUTTON_PRIORITY = 1;
 })
 export class AppComponent implements OnInit {
   protected readonly starting = signal(true);
+  protected readonly outletDrawn = signal(false);
   private readonly platform = inject(Platform);
   protected readonly toast = inject(ToastService);
   private readonly navigation = inject(NavigationService);
@@ -104,6 +109,7 @@ export class AppComponent implements OnInit {
     // every press, tabs included; open menus (99), modals and overlays (100) still come first.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.navigation.startSaveHistory();
+    void nextTask().then(() => this.outletDrawn.set(true));
   }
 
   ngOnInit(): void {
