@@ -189,20 +189,24 @@ test('blanks typed around an address reach the e-mail rule on both forms', async
 
 test('the password shows and hides, and Enter still signs in once', async ({ page, request }) => {
   await openSignIn(page);
-  const password = page.locator('#login-password');
-  await page.locator('#login-email').fill(TEACHER.email);
-  await password.fill(TEACHER.password);
-  await expect(password).toHaveAttribute('type', 'password');
-  await page.locator('#login-password-toggle').click();
-  await expect(password).toHaveAttribute('type', 'text');
-  await expect(password).toHaveValue(TEACHER.password);
-  await page.screenshot({ path: shotPath('login-password-shown') });
-  await page.locator('#login-password-toggle').click();
-  await expect(password).toHaveAttribute('type', 'password');
   await page.locator('#login-language').click();
   await expect(page.locator('#login-language-list .mark')).toHaveCount(1);
   await page.screenshot({ path: shotPath('login-language-list') });
-  await password.press('Enter');
+  const password = page.locator('#login-password');
+  const toggle = page.locator('#login-password-toggle');
+  await page.locator('#login-email').fill(TEACHER.email);
+  await password.fill(TEACHER.password);
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(toggle).toHaveAccessibleName('Show password');
+  await toggle.click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveValue(TEACHER.password);
+  await page.screenshot({ path: shotPath('login-password-shown') });
+  await toggle.click();
+  await expect(password).toHaveAttribute('type', 'password');
+  // A tap on the button leaves the typing where it was: Enter signs in and toggles nothing.
+  await expect(password).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/select-class$/);
   expect(await backend(request).requests('teacherlogin')).toHaveLength(1);
 });

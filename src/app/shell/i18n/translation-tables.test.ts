@@ -17,10 +17,10 @@ function flatKeys(table: TranslationTable): string[] {
 }
 
 describe('translation tables', () => {
-  it('the key list holds 380 looked-up keys, 296/291/291/294 of them per table', () => {
-    expect(lookedUp).toHaveLength(380);
+  it('the key list holds 381 looked-up keys, 297/292/292/295 of them per table', () => {
+    expect(lookedUp).toHaveLength(381);
     const held = (language: Language) => lookedUp.filter(([, tables]) => tables.includes(language)).length;
-    expect(LANGUAGES.map(held)).toEqual([296, 291, 291, 294]);
+    expect(LANGUAGES.map(held)).toEqual([297, 292, 292, 295]);
   });
 
   it.each(LANGUAGES)('%s holds exactly the keys listed for it', (language) => {
