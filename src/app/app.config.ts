@@ -16,7 +16,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { routes } from './app.routes';
 import { provideAppTranslation } from './shell/i18n/provide-translation';
 import { provideIonicRoot } from './shell/ionic/ionic-root';
-import { nextTask } from './shell/startup/draw-in-steps';
+import { nextTask } from './shell/startup/next-task';
 import { PreloadFlagged } from './shell/startup/preload-flagged';
 import { TEST_HOOK_PROVIDERS } from './shell/testing/test-hooks.providers';
 

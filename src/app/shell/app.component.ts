@@ -21,7 +21,7 @@ import {
   expireCookies,
 } from './startup/startup-rules';
 import { checkStoredToken } from './startup/token-check';
-import { nextTask } from './startup/draw-in-steps';
+import { nextTask } from './startup/next-task';
 import { SessionStore } from './session/session.store';
 import { KeyValueStore } from './storage/key-value-store';
 import { ToastService } from './toast/toast.service';

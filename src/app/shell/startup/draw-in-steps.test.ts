@@ -1,4 +1,5 @@
-import { drawInSteps, nextTask, StepScheduler } from './draw-in-steps';
+import { drawInSteps, StepScheduler } from './draw-in-steps';
+import { nextTask } from './next-task';
 
 /** A scheduler that runs nothing by itself: `run()` plays the next queued step. */
 function manualScheduler() {

@@ -8,11 +8,6 @@ const inNextTask: StepScheduler = (next) => {
   return () => clearTimeout(timer);
 };
 
-/** Resolves in a later task, so that what follows does not lengthen the current one. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
-}
-
 /**
  * A screen drawn in parts, one part per task: the first part with the screen itself, each further
  * one in a task of its own, so no single task keeps the page from answering for long.
