@@ -329,8 +329,8 @@ test('sub-milestones come from the picker; a bold note arrives as markup, a past
 
   const [report] = await backend(request).requests('/api/v2/student/*/report', 'POST');
   const body = report.body!;
-  // The editor writes a typed space as a non-breaking one.
-  expect(body['message']).toMatch(/^<p><strong>Ceria<\/strong>(&nbsp;| )hari(&nbsp;| )ini<em>ok<\/em><\/p>$/);
+  // Typed spaces arrive as ordinary ones, so the parents' cards wrap between words.
+  expect(body['message']).toBe('<p><strong>Ceria</strong> hari ini<em>ok</em></p>');
   expect(await page.evaluate(() => (window as unknown as { pasted?: number }).pasted)).toBeUndefined();
   expect((body['submilestones'] as { name: string }[]).map((s) => s.name)).toEqual(firstNames);
   expect(body).not.toHaveProperty('students');
