@@ -26,6 +26,9 @@ function setup() {
   const media = {
     useCamera: vi.fn(async () => 'data:image/jpg;base64,CAM'),
     getFromGallery: vi.fn(async (): Promise<string | undefined> => 'data:image/jpg;base64,GAL'),
+    pickImages3: vi.fn(async (_onPicked?: () => void, accept?: (count: number) => boolean) =>
+      accept && !accept(3) ? [] : ['data:1', 'data:2', 'data:3'],
+    ),
     pickFilesMany: vi.fn(async () => ({
       files: [{ name: 'a.pdf', mimeType: 'application/pdf', size: 1, data: 'QQ' }],
     })),
@@ -89,6 +92,20 @@ describe('MediaIntake', () => {
     await intake.addPictures();
     intake.removePicture(0);
     expect([intake.pictures(), shown]).toEqual([['b'], [['warn', 'Terlalu banyak']]]);
+  });
+});
+
+describe('device multi-pick', () => {
+  it.each([
+    ['fits', 3, ['data:1', 'data:2', 'data:3'], []],
+    ['does not fit', 2, [], [['warn', 'Terlalu banyak']]],
+  ])('a pick of 3 that %s is taken whole or refused before any is read', async (_, max, pictures, warned) => {
+    localStorage.setItem('platform', 'android');
+    const { service, media, shown } = setup();
+    const intake = service.open({ ...OPTIONS, maxPictures: max });
+    await intake.addPictures();
+    expect(media.pickImages3).toHaveBeenCalledTimes(1);
+    expect([intake.pictures(), shown]).toEqual([pictures, warned]);
   });
 });
 
