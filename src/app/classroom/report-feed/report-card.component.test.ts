@@ -4,7 +4,7 @@ import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.ser
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { FeedKind, ReportFeedItem } from './feed-item';
 import { splitMedia } from './feed-rules';
-import { FeedShareService } from './feed-share.service';
+import { ShareService } from '../../shell/core/share/share.service';
 import { ReportCardComponent } from './report-card.component';
 
 const ITEM: ReportFeedItem = {
@@ -30,7 +30,7 @@ function setup(kind: FeedKind, available: boolean, share: () => Promise<void>) {
     providers: [
       provideTranslateService(),
       { provide: ToastService, useValue: toast },
-      { provide: FeedShareService, useValue: sharing },
+      { provide: ShareService, useValue: sharing },
       { provide: ImageViewerService, useValue: viewer },
     ],
   });
