@@ -26,6 +26,7 @@ import { SessionStore } from './core/session/session.store';
 import { KeyValueStore } from './core/session/key-value-store';
 import { ToastService } from './ui/toast/toast.service';
 import { ModalBackGuard } from './core/navigation/modal-back';
+import { hideDecorativeIcons } from './ui/icons/decorative-icons';
 import { UserDataService } from './core/user-data/user-data.service';
 
 export const BACK_BUTTON_PRIORITY = 1;
@@ -111,6 +112,7 @@ export class AppComponent implements OnInit {
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.navigation.startSaveHistory();
     new ModalBackGuard(window).start();
+    hideDecorativeIcons();
     void nextTask().then(() => this.outletDrawn.set(true));
   }
 
