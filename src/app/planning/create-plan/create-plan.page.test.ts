@@ -5,7 +5,7 @@ import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { StoredPlan } from '../../shell/models';
+import { StoredPlan } from '../data/lesson-plan';
 import { CreatePlanPage } from './create-plan.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/stand
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { PlanListReply } from '../../shell/models';
+import { PlanListReply } from '../data/lesson-plan';
 import { PlanPage } from './plan.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
