@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../api/api-error';
 import { ApiService } from '../api/api.service';
+import { SessionStore } from '../session/session.store';
 import { UserDataService } from './user-data.service';
 
 function setup(reply: () => Promise<unknown>) {
@@ -52,6 +53,15 @@ describe('UserDataService', () => {
     localStorage.setItem('user_modules', JSON.stringify([{ id: 1, name: 'chat' }]));
     await expect(again.setUserModules()).rejects.toBeInstanceOf(ApiError);
     expect(again.getUserModules()).toEqual([]);
+  });
+
+  it('reads what the session store holds, so sign-out empties the list at once', async () => {
+    const users = setup(async () => [{ id: 1, name: 'chat' }]);
+    await users.setUserModules();
+    const session = TestBed.inject(SessionStore);
+    expect(session.userModules()).toEqual([{ id: 1, name: 'chat' }]);
+    session.clearKeeping();
+    expect([users.userModulesIsLoaded, users.getUserModules()]).toEqual([false, []]);
   });
 
   it('gives an empty list before the first fetch, without calling the server', () => {
