@@ -1,6 +1,7 @@
 import {
   ClassKey,
   chosenClassEntries,
+  EntryValues,
   SessionEntries,
   SessionKey,
   SignInKey,
@@ -69,4 +70,9 @@ export function seedTexts(seed: SessionSeed = {}): Partial<Record<SessionKey, st
  */
 export function seedSession(seed: SessionSeed = {}): void {
   for (const [key, text] of Object.entries(seedTexts(seed))) localStorage.setItem(key, text);
+}
+
+/** Stores single entries in their stored form, such as the platform or the language alone. */
+export function storeEntries(entries: Partial<EntryValues<SessionKey>>): void {
+  for (const [key, text] of Object.entries(storedTexts(entries))) localStorage.setItem(key, text);
 }

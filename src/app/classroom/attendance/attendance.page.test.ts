@@ -4,6 +4,7 @@ import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { AttendancePage } from './attendance.page';
+import { seedSession } from '../../../testing/seed-session';
 
 const rows = [
   {
@@ -34,8 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('AttendancePage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    localStorage.setItem('class', JSON.stringify({ class_id: 4 }));
-    localStorage.setItem('language', 'my');
+    seedSession({ class: { class_id: 4 }, entries: { language: 'my' } });
   });
 
   it('counts the whole class, and the search filters the list but not the counts', async () => {

@@ -12,6 +12,7 @@ import { ToastService } from '../../shell/ui/toast/toast.service';
 import { ActivityReport } from '../data/report';
 import { CreateReportPage } from './create-report.page';
 import { deferred, flush } from '../../../testing/async';
+import { seedSession, storeEntries } from '../../../testing/seed-session';
 
 const STUDENTS = [
   { student_id: 1, student_name: 'Aisyah' },
@@ -98,8 +99,7 @@ const sentBody = (call: [string] | [number, string]): ActivityReport =>
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.clear();
-  localStorage.setItem('class', JSON.stringify({ class_id: 9, modules: [] }));
-  localStorage.setItem('platform', 'web');
+  seedSession({ class: { class_id: 9, modules: [] }, entries: { platform: 'web' } });
 });
 
 describe('CreateReportPage loading', () => {
@@ -232,7 +232,7 @@ describe('CreateReportPage choices', () => {
 
 describe('CreateReportPage media', () => {
   async function adding(choice: string, platform = 'web') {
-    localStorage.setItem('platform', platform);
+    storeEntries({ platform });
     const ctx = await loaded();
     ctx.page.chooseActivity(1);
     ctx.toast.actionSheetSelectCameraImagesVideo.mockResolvedValue(choice);

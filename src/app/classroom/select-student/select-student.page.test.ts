@@ -6,6 +6,7 @@ import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { SelectStudentPage } from './select-student.page';
+import { seedSession } from '../../../testing/seed-session';
 
 const kid = (id: number, name: string) => ({
   student_id: id,
@@ -41,7 +42,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('SelectStudentPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
+    seedSession({ class: { class_id: 1 } });
   });
 
   it('an empty class warns and closes its own modal', async () => {

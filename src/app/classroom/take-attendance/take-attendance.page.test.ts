@@ -11,6 +11,7 @@ import { AttendanceRecord, TodayAttendanceRow } from '../data/attendance';
 import { PhotoFileReader } from './photo-file-reader';
 import { TakeAttendancePage } from './take-attendance.page';
 import { deferred, flush } from '../../../testing/async';
+import { seedSession, storeEntries } from '../../../testing/seed-session';
 
 const openRecord: AttendanceRecord = {
   attendance_id: 70,
@@ -84,7 +85,7 @@ function choose(page: TakeAttendancePage, id: number) {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.clear();
-  localStorage.setItem('class', JSON.stringify({ class_id: 9 }));
+  seedSession({ class: { class_id: 9 } });
 });
 
 describe('TakeAttendancePage loading', () => {
@@ -159,7 +160,7 @@ describe('TakeAttendancePage choosing a child', () => {
 
 describe('TakeAttendancePage photos', () => {
   async function withChild(platform: string) {
-    localStorage.setItem('platform', platform);
+    storeEntries({ platform });
     const ctx = await loaded();
     ctx.api.getSender.mockResolvedValue({ data: [] });
     choose(ctx.page, 1);

@@ -6,6 +6,7 @@ import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MediaService } from '../../shell/core/media/media.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { AddBbmPage } from './add-bbm.page';
+import { storeEntries } from '../../../testing/seed-session';
 
 function setUp(picks: (() => Promise<string[]>)[]) {
   const media = { pickImages3: vi.fn(() => picks.shift()!()), getFromGallery: vi.fn() };
@@ -29,7 +30,7 @@ function setUp(picks: (() => Promise<string[]>)[]) {
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('platform', 'android');
+  storeEntries({ platform: 'android' });
 });
 
 describe('AddBbmPage on a device', () => {

@@ -7,6 +7,7 @@ import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.ser
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { StoredPlan } from '../data/lesson-plan';
 import { CreatePlanPage } from './create-plan.page';
+import { seedSession } from '../../../testing/seed-session';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const fail = () => Promise.reject(new ApiError(500, null, 'Server Error'));
@@ -82,9 +83,7 @@ async function opened(rphId: number | undefined, options: Options = {}) {
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
-  localStorage.setItem('min', '4');
-  localStorage.setItem('max', '5');
+  seedSession({ class: { class_id: 1, min_age: 4, max_age: 5 } });
 });
 
 describe('CreatePlanPage', () => {

@@ -5,6 +5,7 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { deferred } from '../../../testing/async';
 import { PlanActionsComponent } from './plan-actions.component';
+import { seedSession } from '../../../testing/seed-session';
 
 function setUp(api: Partial<Record<'deleteRph' | 'printRph', () => Promise<unknown>>>) {
   const toast = { success: vi.fn(), error: vi.fn(), info: vi.fn() };
@@ -24,7 +25,7 @@ function setUp(api: Partial<Record<'deleteRph' | 'printRph', () => Promise<unkno
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('user', JSON.stringify({ email: 'guru@kelora.test' }));
+  seedSession({ user: { email: 'guru@kelora.test' } });
 });
 
 describe('PlanActionsComponent', () => {

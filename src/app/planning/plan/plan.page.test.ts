@@ -5,6 +5,7 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { PlanListReply } from '../data/lesson-plan';
 import { PlanPage } from './plan.page';
+import { seedSession } from '../../../testing/seed-session';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -53,7 +54,7 @@ const plans = (key: string, ...titles: string[]): PlanListReply['data'] => ({
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('class', JSON.stringify({ class_id: 3 }));
+  seedSession({ class: { class_id: 3 } });
 });
 
 describe('PlanPage', () => {

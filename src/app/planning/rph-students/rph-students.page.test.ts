@@ -5,6 +5,7 @@ import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { RphStudentsPage } from './rph-students.page';
+import { seedSession } from '../../../testing/seed-session';
 
 function setUp(post: () => Promise<unknown> = async () => ({}), role = 'confirm') {
   const api = {
@@ -37,7 +38,7 @@ function setUp(post: () => Promise<unknown> = async () => ({}), role = 'confirm'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
+  seedSession({ class: { class_id: 1 } });
 });
 afterEach(() => vi.useRealTimers());
 
