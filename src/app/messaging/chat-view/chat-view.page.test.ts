@@ -10,6 +10,7 @@ import { MediaService } from '../../shell/core/media/media.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { deferred, flush as settle } from '../../../testing/async';
 import { ChatViewPage, type DisplayRow } from './chat-view.page';
+import { seedSession } from '../../../testing/seed-session';
 
 const PROFILE = { id: 57, name: 'Cikgu Aminah' };
 
@@ -117,8 +118,7 @@ describe('ChatViewPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.clear();
-    localStorage.setItem('user', JSON.stringify(PROFILE));
-    localStorage.setItem('language', 'en');
+    seedSession({ user: PROFILE, entries: { language: 'en' } });
   });
   afterEach(() => localStorage.clear());
 

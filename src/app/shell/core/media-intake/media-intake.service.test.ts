@@ -5,6 +5,7 @@ import { LoadingService } from '../../ui/loading/loading.service';
 import { MediaService } from '../media/media.service';
 import { ToastService } from '../../ui/toast/toast.service';
 import { MediaIntakeService } from './media-intake.service';
+import { storeEntries } from '../../../../testing/seed-session';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -49,7 +50,7 @@ const OPTIONS = { maxPictures: 2, tooManyPicturesKey: 'Terlalu banyak' };
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('platform', 'web');
+  storeEntries({ platform: 'web' });
 });
 
 describe('MediaIntake', () => {

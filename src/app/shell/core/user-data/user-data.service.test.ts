@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../api/api-error';
 import { ApiService } from '../api/api.service';
+import { storeEntries } from '../../../../testing/seed-session';
 import { SessionStore } from '../session/session.store';
 import { UserDataService } from './user-data.service';
 
@@ -50,7 +51,7 @@ describe('UserDataService', () => {
     await users.setUserModules();
     TestBed.resetTestingModule();
     const again = setup(() => Promise.reject(new ApiError(0, null)));
-    localStorage.setItem('user_modules', JSON.stringify([{ id: 1, name: 'chat' }]));
+    storeEntries({ user_modules: [{ id: 1, name: 'chat' }] });
     await expect(again.setUserModules()).rejects.toBeInstanceOf(ApiError);
     expect(again.getUserModules()).toEqual([]);
   });

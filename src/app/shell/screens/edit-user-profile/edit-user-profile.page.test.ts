@@ -6,6 +6,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MediaService } from '../../core/media/media.service';
 import { ToastService } from '../../ui/toast/toast.service';
 import { EditUserProfilePage } from './edit-user-profile.page';
+import { seedSession } from '../../../../testing/seed-session';
 
 const PICTURE = 'data:image/jpg;base64,QUJD';
 
@@ -61,10 +62,7 @@ function setup(
 
 describe('EditUserProfilePage', () => {
   beforeEach(() => {
-    localStorage.setItem(
-      'user',
-      JSON.stringify({ id: 2, name: 'Cikgu Aminah', pic_url: 'teachers/aminah.jpg' }),
-    );
+    seedSession({ user: { id: 2, name: 'Cikgu Aminah', pic_url: 'teachers/aminah.jpg' } });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {

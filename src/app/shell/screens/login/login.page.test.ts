@@ -8,6 +8,7 @@ import { LanguageService } from './language.service';
 import { LoginPage } from './login.page';
 import { RememberedCredentials } from './remembered-credentials';
 import { flush } from '../../../../testing/async';
+import { storeEntries } from '../../../../testing/seed-session';
 
 const SIGNED_IN = {
   result: {
@@ -123,7 +124,7 @@ describe('LoginPage', () => {
     ['the text "null"', 'null', 0],
     ['a push token', 'fcm-abc', 1],
   ])('subscribes to topics only with a stored push token (%s)', async (_case, token, calls) => {
-    if (token !== null) localStorage.setItem('fcm_token', token);
+    if (token !== null) storeEntries({ fcm_token: token });
     const { page, api } = setup();
     page.email.set('guru@kelora.test');
     page.password.set('x');
@@ -132,7 +133,7 @@ describe('LoginPage', () => {
   });
 
   it('a failed topic subscription does not hold the sign-in up', async () => {
-    localStorage.setItem('fcm_token', 'fcm-abc');
+    storeEntries({ fcm_token: 'fcm-abc' });
     const { page, api, nav } = setup();
     api.subscribeToAllTopics.mockRejectedValue(new ApiError(500, null));
     page.email.set('guru@kelora.test');
@@ -250,7 +251,7 @@ describe('LoginPage', () => {
   });
 
   it('marks English on opening in English and switches the language without storing it', async () => {
-    localStorage.setItem('language', 'en');
+    storeEntries({ language: 'en' });
     const { page, language } = setup();
     page.toggleLanguages();
     expect([page.languageOpen(), page.marked()]).toEqual([true, 'en']);

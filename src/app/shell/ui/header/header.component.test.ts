@@ -12,6 +12,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { ToastService } from '../toast/toast.service';
 import { HeaderComponent } from './header.component';
 import { avatarSrc, logoSrc } from './header-rules';
+import { seedSession, storeEntries } from '../../../../testing/seed-session';
 
 describe('the header pictures', () => {
   it.each([
@@ -63,11 +64,10 @@ function setup() {
 describe('HeaderComponent', () => {
   beforeEach(() => {
     localStorage.clear();
-    localStorage.setItem(
-      'user',
-      JSON.stringify({ name: 'Cikgu Aminah', pic_url: '', class_name: 'Kelas A' }),
-    );
-    localStorage.setItem('class', JSON.stringify({ class_name: 'Kelas Bestari' }));
+    seedSession({
+      user: { name: 'Cikgu Aminah', pic_url: '', class_name: 'Kelas A' },
+      class: { class_name: 'Kelas Bestari' },
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -166,7 +166,7 @@ describe('HeaderComponent', () => {
     const { header, back } = setup();
     TestBed.inject(SessionStore).set('user', { name: 'Cikgu Aminah', pic_url: 'teachers/new.jpg' });
     expect(header.avatar()).toMatch(/teachers\/new\.jpg$/);
-    localStorage.setItem('user', JSON.stringify({ name: 'Other' }));
+    storeEntries({ user: { name: 'Other' } });
     back.next();
     expect(header.user()?.name).toBe('Cikgu Aminah');
   });
