@@ -17,9 +17,9 @@ describe('who may reach what', () => {
   });
   after(() => server.close());
 
-  const firstOfClass1 = () => store().students.find((s) => s.class_id === 1)!.student_id;
+  const firstOfClass1 = () => store().classroom.students.find((s) => s.class_id === 1)!.student_id;
   const attendanceOfClass1 = () =>
-    store().attendance.find((a) => findStudent(a.student_id)?.class_id === 1)!.attendance_id;
+    store().classroom.attendance.find((a) => findStudent(a.student_id)?.class_id === 1)!.attendance_id;
 
   // [who, method, path, body, status]
   const cases: [string, string, () => string, unknown, number][] = [

@@ -11,6 +11,7 @@ import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
 import { chatStoreAddress, createChatControlRouter } from './routes/chat-control';
 import { ROUTE_FAMILIES } from './routes';
+import { AREA_RULES, enforce } from './access';
 import { store } from './store';
 import { parseBody, text } from './validate';
 
@@ -89,6 +90,7 @@ const publicIntake = [recordRequest, chooseFault, ...readBody, applyFaults];
 
 function createApiRouter(): Router {
   const router = express.Router();
+  for (const area of AREA_RULES) router.use(area.prefix, enforce(area.rules));
   for (const family of ROUTE_FAMILIES) router.use(family());
   router.use((_req, res) => {
     res.status(404).json({ message: NO_ROUTE_MESSAGE });
@@ -100,7 +102,7 @@ const forgotPassword: RequestHandler = (req, res) => {
   const body = parseBody(req, res, { email: text });
   if (!body) return;
   const email = body.email.trim().toLowerCase();
-  const known = store().users.some((u) => u.email.toLowerCase() === email);
+  const known = store().shell.users.some((u) => u.email.toLowerCase() === email);
   if (known) res.json({ message: 'We have e-mailed your password reset link.' });
   else res.json({ error: 'user not found' });
 };

@@ -117,7 +117,7 @@ export function createControlRouter(controlToken: string): Router {
     if (!inRange(body.students, 0, MAX_SAMPLE_STUDENTS)) {
       return sendInvalid(res, { students: [`The students must be between 0 and ${MAX_SAMPLE_STUDENTS}.`] });
     }
-    const classId = store().classes[0].class_id;
+    const classId = store().classroom.classes[0].class_id;
     replaceClassStudents(classId, body.students);
     res.json({ message: 'Sample made.', data: { class_id: classId, students: body.students } });
   });
