@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import express, { type RequestHandler, type Router } from 'express';
 import { clearTokens } from './auth';
-import { addFault, clearFaults, FAULT_LIMITS, type FaultRule } from './faults';
+import { addFault, clearFaults, FAULT_LIMITS, type Fault } from './faults';
 import { clearUploads } from './media';
 import { createFeedSampleRouter } from './routes/classroom/feeds';
 import { clearRequests, recordedRequests } from './request-log';
@@ -43,7 +43,7 @@ const FAULT_FIELDS = {
   times: optional(int),
 };
 
-const faultFrom = (f: Parsed<typeof FAULT_FIELDS>): FaultRule => ({
+const faultFrom = (f: Parsed<typeof FAULT_FIELDS>): Fault => ({
   path: f.path,
   method: f.method?.toUpperCase(),
   status: f.status ?? undefined,
