@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
-import { ToastService } from '../../ui/toast/toast.service';
 import { LanguageService } from './language.service';
 import { LoginPage } from './login.page';
 import { RememberedCredentials } from './remembered-credentials';
 import { flush } from '../../../../testing/async';
 import { storeEntries } from '../../../../testing/seed-session';
+import { fakeToast, fakeTranslate, marked } from '../../../../testing/fakes';
 
 const SIGNED_IN = {
   result: {
@@ -19,8 +18,7 @@ const SIGNED_IN = {
 };
 
 function setup(login: () => Promise<unknown> = async () => SIGNED_IN) {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const { shown, provider: toastProvider } = fakeToast();
   const api = {
     login: vi.fn(login),
     forgot: vi.fn(async (_body: string): Promise<unknown> => ({ message: 'sent' })),
@@ -36,14 +34,8 @@ function setup(login: () => Promise<unknown> = async () => SIGNED_IN) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      {
-        provide: ToastService,
-        useValue: { info: note('info'), error: note('error'), success: note('success') },
-      },
-      {
-        provide: TranslateService,
-        useValue: { instant: (key: string) => `t:${key}`, getCurrentLang: () => 'en' },
-      },
+      toastProvider,
+      fakeTranslate(marked, { getCurrentLang: () => 'en' }),
       { provide: NavController, useValue: nav },
       { provide: RememberedCredentials, useValue: remembered },
       { provide: LanguageService, useValue: language },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
@@ -8,10 +7,10 @@ import { GenQrCodePage } from '../gen-qr-code/gen-qr-code.page';
 import { TranslationSetupService } from '../../core/i18n/translation-setup.service';
 import { LoadingService } from '../../ui/loading/loading.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ToastService } from '../../ui/toast/toast.service';
 import { SelectClassPage, UPDATE_WARNING } from './select-class.page';
 import { flush } from '../../../../testing/async';
 import { seedSession, storeEntries } from '../../../../testing/seed-session';
+import { fakeToast, fakeTranslate, marked } from '../../../../testing/fakes';
 
 const CLASS = {
   class_id: 1,
@@ -23,18 +22,11 @@ const CLASS = {
 };
 
 function setup(classes: () => Promise<unknown> = async () => ({ data: [CLASS] })) {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const { toast, shown, provider: toastProvider } = fakeToast();
   const api = {
     getClasses: vi.fn(classes),
     logout: vi.fn(async () => ({})),
     getAppLatestVersion: vi.fn(async () => ({ data: { version: '3.0.0' } })),
-  };
-  const toast = {
-    warn: note('warn'),
-    error: note('error'),
-    showBottomCenter: note('bottom'),
-    clear: vi.fn(),
   };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
@@ -49,8 +41,8 @@ function setup(classes: () => Promise<unknown> = async () => ({ data: [CLASS] })
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      toastProvider,
+      fakeTranslate(marked),
       { provide: TranslationSetupService, useValue: translation },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modals },
