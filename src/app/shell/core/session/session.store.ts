@@ -88,8 +88,7 @@ export class SessionStore {
     this.refresh();
   }
 
-  /** Reads every entry anew, for a change made outside the app's own writes. */
-  refresh(): void {
+  private refresh(): void {
     for (const key of SESSION_KEYS) this.sync(key);
   }
 
