@@ -7,6 +7,7 @@ import { ForegroundPushService } from '../../shell/core/push/foreground-push.ser
 import { Student } from '../../shell/models';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { RELATIVE_TIME_TICK_MS, StudentReportPage } from './student-report.page';
+import { seedSession } from '../../../testing/seed-session';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -54,7 +55,7 @@ describe('StudentReportPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.clear();
-    localStorage.setItem('user', JSON.stringify({ id: 7, name: 'Cikgu Aminah' }));
+    seedSession({ user: { id: 7, name: 'Cikgu Aminah' } });
   });
 
   it('opens no chat without a stored teacher id, and says it could not', async () => {
