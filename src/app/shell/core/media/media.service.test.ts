@@ -140,7 +140,7 @@ describe('pickImages3', () => {
   });
 
   it('reads none of a pick the screen refuses, and says nothing was read', async () => {
-    const { media, camera, compressor } = withPhotos(9);
+    const { media, compressor } = withPhotos(9);
     const onPicked = vi.fn();
     const accept = vi.fn((count: number) => count <= 6);
     await expect(media.pickImages3(onPicked, accept)).resolves.toEqual([]);
