@@ -5,7 +5,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { mediaUrl } from '../../shell/core/media/media-ref';
 import { safeLinkUrl } from '../../shell/core/media/safe-link';
-import { FeedFile, FeedKind, ReportFeedItem, SplitItem } from './feed-item';
+import { ClassFeedReply, FeedFile, FeedKind, ReportFeedItem, SplitItem, StudentFeedReply } from './feed-item';
 
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);
@@ -47,6 +47,16 @@ export function splitMedia(item: ReportFeedItem, kind: FeedKind): SplitItem {
     pictures,
     videos,
   };
+}
+
+/** A page of the feed, split: the student feed's items stand under `data.both`, the class tab's are `data` itself. */
+export function feedRows(
+  reply: StudentFeedReply | ClassFeedReply | null | undefined,
+  kind: FeedKind,
+): SplitItem[] {
+  const data: unknown = reply?.data;
+  const items = kind === 'student' ? (data as StudentFeedReply['data'] | null | undefined)?.both : data;
+  return Array.isArray(items) ? items.map((item: ReportFeedItem) => splitMedia(item, kind)) : [];
 }
 
 // Dates and times
