@@ -3,19 +3,22 @@
 // check here rather than on a screen.
 export type {
   ClassesReply,
-  ListReply,
   MilestoneListReply,
+  ProfileSaveReply,
+  StatusReply,
+  StudentListReply,
+  SubjectListReply,
+  TeacherDetailReply,
+  VersionReply,
+} from '../src/app/shell/models';
+// The lesson plans' types are planning's own.
+export type {
+  ListReply,
   PlanListReply,
   PlanSummary,
   PlanTemplate,
-  ProfileSaveReply,
-  StatusReply,
   StoredPlan,
-  StudentListReply,
   TeachingAid,
-  SubjectListReply,
-  TeacherDetailReply,
   Theme,
   ValueTag,
-  VersionReply,
-} from '../src/app/shell/models';
+} from '../src/app/planning/data/lesson-plan';
