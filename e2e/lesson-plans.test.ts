@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
+import { lessonPlanBody } from '../dev-backend/samples';
 import { backend, expect, pick, signedIn, TEACHER, test, toasts, snap } from './support';
 
 const PICTURE = 'dev-backend/media/reports/taman.jpg';
@@ -55,25 +56,11 @@ async function completedPlan(request: APIRequestContext, token: string): Promise
   const picture = `data:image/jpg;base64,${readFileSync(PICTURE).toString('base64')}`;
   const created = await request.post('/api/v2/rph', {
     headers,
-    data: {
-      title: '',
-      objektif: 'Murid mengira awan di langit.',
-      nilai: [1],
-      new_nilai: [],
-      arahan: '1. Keluar ke padang.',
-      conclusion: '',
-      tools: '',
-      penanda_aras: '',
-      submilestones: [],
-      new_submilestones: [],
-      bbms: [],
-      class_id: 1,
-      planned_date: '2030-01-02 09:15:00',
+    data: lessonPlanBody({
       tempoh: 40,
       tajuk: PLAN_TITLE,
       subject_id: 3,
       theme_id: 4,
-      template_id: '',
       new_bbm: [
         { data: { name: 'Awan', type_id: 1, link: picture, video_url: '', short_video_url: '' } },
         {
@@ -86,7 +73,7 @@ async function completedPlan(request: APIRequestContext, token: string): Promise
           },
         },
       ],
-    },
+    }),
   });
   expect(created.ok()).toBe(true);
   const { data } = (await created.json()) as { data: { id: number } };
@@ -96,6 +83,13 @@ async function completedPlan(request: APIRequestContext, token: string): Promise
   });
   expect(assessed.ok()).toBe(true);
   return data.id;
+}
+
+/** The editor of the pending plan "Mengira biji guli". */
+async function editSeededPlan(page: Page, request: APIRequestContext): Promise<void> {
+  await openPlans(page, request);
+  await openPlan(page, 'Mengira biji guli');
+  await expect(editor(page).locator('input.plan-title')).toHaveValue('Mengira biji guli');
 }
 
 /** The plans tab with a completed plan of aids, opened in its read-only view. */
@@ -207,9 +201,7 @@ test.describe('lesson plans', () => {
     page,
     request,
   }) => {
-    await openPlans(page, request);
-    await openPlan(page, 'Mengira biji guli');
-    await expect(editor(page).locator('input.plan-title')).toHaveValue('Mengira biji guli');
+    await editSeededPlan(page, request);
     await expect(editor(page).locator('p-select.subject-select')).toContainText('Matematik Awal');
     await shot(page, 'plan-editor-edit');
     await editor(page).locator('input.plan-title').fill(PLAN_TITLE);
@@ -229,9 +221,7 @@ test.describe('lesson plans', () => {
     page,
     request,
   }) => {
-    await openPlans(page, request);
-    await openPlan(page, 'Mengira biji guli');
-    await expect(editor(page).locator('input.plan-title')).toHaveValue('Mengira biji guli');
+    await editSeededPlan(page, request);
     await editor(page).locator('.end-activity').click();
     await expect(assessment(page).locator('ion-title')).toHaveText('Student Assessment');
 
