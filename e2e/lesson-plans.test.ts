@@ -327,7 +327,7 @@ test('the pending list pages on scroll; a failed page is asked for again; status
   // The 4th of March heads a group on both pages.
   await expect(list(page).locator('.date-heading', { hasText: 'Monday, Mar 4, 2024' })).toHaveCount(2);
   await expect(list(page).locator('.to-top')).toHaveClass(/shown/);
-  await page.screenshot({ path: shotPath('lesson-plan-list-paged'), animations: 'disabled' });
+  await snap(page, 'lesson-plan-list-paged');
 
   // A plan of status 3 opens nothing: the next tap on a plan opens that plan alone.
   await list(page).locator('.plan-row[data-status="3"]').click();
