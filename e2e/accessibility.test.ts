@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { backend, expect, shotPath, test } from './support';
+import { expect, shotPath, test } from './support';
 
 async function check(page: Page, name: string): Promise<void> {
   // Transitions finished, so colours are measured as they end up.
@@ -8,10 +8,6 @@ async function check(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: shotPath(`a11y-${name}`) });
   expect(await seriousViolations(page), name).toEqual([]);
 }
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
 
 test.describe('no serious accessibility violation at a phone viewport', () => {
   test('sign-in and the password reset', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { backend, expect, signedIn, test } from './support';
+import { expect, signedIn, test } from './support';
 
 const feed = (page: Page) => page.locator('#student-report-page');
 const profile = (page: Page) => page.locator('#student-info-page');
@@ -14,10 +14,6 @@ async function openFeed(page: Page): Promise<void> {
   await page.locator('#students-page .student-row', { hasText: 'Nur Aisyah' }).click();
   await expect(feed(page)).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
 
 test.describe("the browser's Back with modal pages open", () => {
   test('closes the top modal page first and leaves the page behind where it was', async ({
