@@ -11,6 +11,7 @@ import { AttendanceRecord, TodayAttendanceRow } from '../data/attendance';
 import { PhotoFileReader } from './photo-file-reader';
 import { TakeAttendancePage } from './take-attendance.page';
 import { deferred, flush } from '../../../testing/async';
+import { fakeLoading } from '../../../testing/modal-fakes';
 
 const openRecord: AttendanceRecord = {
   attendance_id: 70,
@@ -57,7 +58,7 @@ function setup(rows: TodayAttendanceRow[] | Error = ROWS) {
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       {
         provide: LoadingService,
-        useValue: { present: async () => undefined, dismiss: async () => undefined },
+        useValue: fakeLoading().service,
       },
       { provide: MediaService, useValue: media },
       { provide: PhotoFileReader, useValue: files },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform, ToastController } from '@ionic/angular/standalone';
+import { Platform, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import type { ChatStore, StoredChild } from '../../shell/core/chat/chat-store';
@@ -10,6 +10,7 @@ import { MediaService } from '../../shell/core/media/media.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { deferred, flush as settle } from '../../../testing/async';
 import { ChatViewPage, type DisplayRow } from './chat-view.page';
+import { fakeLoading, fakeModalElement } from '../../../testing/modal-fakes';
 
 const PROFILE = { id: 57, name: 'Cikgu Aminah' };
 
@@ -48,25 +49,14 @@ function setup() {
     pickVideoMedia: vi.fn(),
   };
   const overlay: string[] = [];
-  let tapAway = new AbortController();
+  const loading = fakeLoading(overlay);
   let sheet = 'gallery';
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
       { provide: ChatStoreService, useValue: { store: async () => store } },
-      { provide: ModalController, useValue: { dismiss: async () => true } },
-      {
-        provide: LoadingService,
-        useValue: {
-          present: async () => void overlay.push('up'),
-          presentCancellable: async (message: string) => {
-            overlay.push(`up: ${message}`);
-            tapAway = new AbortController();
-            return tapAway.signal;
-          },
-          dismiss: async () => void overlay.push('down'),
-        },
-      },
+      fakeModalElement().provider,
+      { provide: LoadingService, useValue: loading.service },
       {
         provide: ToastService,
         useValue: {
@@ -99,7 +89,7 @@ function setup() {
     deliver: (child: StoredChild) => deliver(child),
     failWrites: () => (writeOutcome = () => Promise.reject(new Error('offline'))),
     overlay,
-    tapAway: () => tapAway.abort(),
+    tapAway: () => loading.overlays.at(-1)?.cancel.abort(),
     choose: (choice: string) => (sheet = choice),
   };
 }
@@ -254,7 +244,7 @@ describe('ChatViewPage', () => {
       files: [{ size: 1000, mimeType: 'video/mp4', data: 'AAAA' }],
     });
     await t.page.uploadMedia();
-    expect(t.overlay).toEqual(['up: Ketik untuk membatalkan', 'down']);
+    expect(t.overlay).toEqual(['open Ketik untuk membatalkan', 'close Ketik untuk membatalkan']);
     expect(t.api.uploadChatVideo).toHaveBeenCalledWith(
       { fcm_chatroom_id: '-room', video: 'data:video/mp4;base64,AAAA', roomname: '57-120' },
       { signal: expect.objectContaining({ aborted: false }) },
@@ -283,7 +273,7 @@ describe('ChatViewPage', () => {
     await settle();
     t.tapAway();
     await sending;
-    expect(t.overlay).toEqual(['up: Ketik untuk membatalkan', 'down']);
+    expect(t.overlay).toEqual(['open Ketik untuk membatalkan', 'close Ketik untuk membatalkan']);
     expect(t.errors).toEqual([]);
     expect(t.store.update).not.toHaveBeenCalled();
 

@@ -5,6 +5,7 @@ import { LoadingService } from '../../ui/loading/loading.service';
 import { MediaService } from '../media/media.service';
 import { ToastService } from '../../ui/toast/toast.service';
 import { MediaIntakeService } from './media-intake.service';
+import { fakeLoading } from '../../../../testing/modal-fakes';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -38,7 +39,7 @@ function setup() {
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       {
         provide: LoadingService,
-        useValue: { present: async () => undefined, dismiss: async () => undefined },
+        useValue: fakeLoading().service,
       },
     ],
   });

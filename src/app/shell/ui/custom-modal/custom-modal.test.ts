@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../toast/toast.service';
 import { confirmType2Outcome, dialogKind, DialogRecord, modalWidth } from './custom-modal-rules';
 import { CustomModalPage } from './custom-modal.page';
+import { fakeModalElement } from '../../../../testing/modal-fakes';
 
 const TYPE2: DialogRecord = {
   type: 2,
@@ -52,11 +52,14 @@ describe('dialog rules', () => {
 
 describe('CustomModalPage', () => {
   function open(record: DialogRecord) {
-    const dismiss = vi.fn(async () => true);
+    const {
+      element: { dismiss },
+      provider: inItsModal,
+    } = fakeModalElement();
     const info = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: { dismiss } },
+        inItsModal,
         { provide: ToastService, useValue: { info } },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
       ],
