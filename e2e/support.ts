@@ -2,7 +2,10 @@ import { APIRequestContext, test as base, expect, Locator, Page } from '@playwri
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
+import type { Fault, RecordedRequest as LoggedRequest } from '../dev-backend/control-types';
+import type { ClassRecord, SignInResult } from '../src/app/shell/models';
 import { backendPort, chatStorePort } from './ports';
+import { classTexts, seedNow, seedOnStart, sessionTexts } from './session-seed';
 
 export { expect };
 
@@ -96,30 +99,10 @@ export const shotPath = (name: string): string => `test-results/screenshots/${na
 export const TEACHER = { email: 'guru@kelora.test', password: 'kelora123' };
 export const ADMIN = { email: 'admin@kelora.test', password: 'kelora123' };
 
-export interface Fault {
-  method?: string;
-  /** Path under /api/v2 (or the dashboard path); may hold * wildcards. */
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  malformed?: boolean;
-  /** Carried out, but answered with `status` (504) instead of its reply. */
-  lostReply?: boolean;
-  times?: number;
-}
+export type { Fault };
 
-export interface RecordedRequest {
-  method: string;
-  /** Path and query as sent. */
-  url: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  /** The JSON body, a summary of a multipart body ({fields, files}), or null. */
-  body: Record<string, unknown> | null;
-  status: number | null;
-}
+/** A logged request; browser tests read JSON object bodies (or a multipart summary, or null). */
+export type RecordedRequest = LoggedRequest<Record<string, unknown> | null>;
 
 /** The local back end's test controls. */
 export function backend(request: APIRequestContext) {
@@ -151,20 +134,8 @@ export async function signedIn(
   who = TEACHER,
 ): Promise<{ token: string }> {
   const reply = await request.post('/api/v2/teacherlogin', { data: who });
-  const { result } = (await reply.json()) as {
-    result: { token: string; institute: unknown; profile: { group_id: unknown } };
-  };
-  await page.addInitScript(
-    ({ result }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('token', result.token);
-      localStorage.setItem('user', JSON.stringify(result.profile));
-      localStorage.setItem('institute', JSON.stringify(result.institute));
-      localStorage.setItem('group_id', JSON.stringify(result.profile.group_id));
-    },
-    { result },
-  );
+  const { result } = (await reply.json()) as { result: SignInResult };
+  await seedOnStart(page, sessionTexts(result));
   await page.goto(path);
   return { token: result.token };
 }
@@ -177,13 +148,8 @@ export async function withClass(
   index = 0,
 ): Promise<void> {
   const reply = await request.get('/api/v2/classes', { headers: { Authorization: `Bearer ${token}` } });
-  const { data } = (await reply.json()) as { data: { min_age: unknown; max_age: unknown }[] };
-  const chosen = data[index];
-  await page.evaluate((c) => {
-    localStorage.setItem('class', JSON.stringify(c));
-    localStorage.setItem('min', String(c.min_age));
-    localStorage.setItem('max', String(c.max_age));
-  }, chosen);
+  const { data } = (await reply.json()) as { data: ClassRecord[] };
+  await seedNow(page, classTexts(data[index]));
 }
 
 /** Visible text of the toasts currently shown. */

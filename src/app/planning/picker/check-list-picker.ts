@@ -1,7 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Directive, OnInit, signal, ViewChild } from '@angular/core';
-import { ListReply } from '../../shell/models';
 import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { ListReply } from '../data/lesson-plan';
 import { isChosen, Named, restoreSelection, searchByName, toggleRecord } from './picker-rules';
 
 /** The searchable check list that the value and sub-milestone pickers share. */

@@ -16,7 +16,7 @@ import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 import { ownModal } from '../../shell/ui/own-modal/own-modal';
-import { ListReply } from '../../shell/models';
+import { ListReply } from '../data/lesson-plan';
 import { assessmentBody, assessmentCheck, AssessmentForm, ticked } from './rph-students-rules';
 
 interface ClassStudent {

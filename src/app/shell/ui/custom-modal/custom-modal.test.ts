@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { ToastService } from '../toast/toast.service';
 import { confirmType2Outcome, dialogKind, DialogRecord, modalWidth } from './custom-modal-rules';
 import { CustomModalPage } from './custom-modal.page';
 import { fakeModalElement } from '../../../../testing/modal-fakes';
+import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
 const TYPE2: DialogRecord = {
   type: 2,
@@ -56,13 +55,12 @@ describe('CustomModalPage', () => {
       element: { dismiss },
       provider: inItsModal,
     } = fakeModalElement();
-    const info = vi.fn();
+    const {
+      toast: { info },
+      provider: toastProvider,
+    } = fakeToast();
     TestBed.configureTestingModule({
-      providers: [
-        inItsModal,
-        { provide: ToastService, useValue: { info } },
-        { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
-      ],
+      providers: [inItsModal, toastProvider, fakeTranslate((key) => `«${key}»`)],
     });
     const fixture = TestBed.createComponent(CustomModalPage);
     for (const [key, value] of Object.entries(record)) fixture.componentRef.setInput(key, value);

@@ -1,0 +1,23 @@
+// The app's own types of the replies it reads. A route declares its reply with one of them
+// (`routes.get<StudentListReply>(...)`), so that a reply the app could not read fails the type
+// check here rather than on a screen.
+export type {
+  ClassesReply,
+  MilestoneListReply,
+  ProfileSaveReply,
+  StatusReply,
+  StudentListReply,
+  SubjectListReply,
+  TeacherDetailReply,
+  VersionReply,
+} from '../src/app/shell/models';
+export type {
+  ListReply,
+  PlanListReply,
+  PlanSummary,
+  PlanTemplate,
+  StoredPlan,
+  TeachingAid,
+  Theme,
+  ValueTag,
+} from '../src/app/planning/data/lesson-plan';
