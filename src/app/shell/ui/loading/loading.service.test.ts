@@ -8,6 +8,7 @@ function fakeController() {
   const overlays: {
     presented: boolean;
     dismissed: boolean;
+    removed: boolean;
     finish: () => void;
     dismiss: (data?: unknown, role?: string) => Promise<boolean>;
   }[] = [];
@@ -20,7 +21,9 @@ function fakeController() {
       const overlay = {
         presented: false,
         dismissed: false,
+        removed: false,
         finish,
+        remove: () => void (overlay.removed = true),
         present: async () => {
           await appeared;
           overlay.presented = true;
@@ -88,13 +91,13 @@ describe('LoadingService', () => {
     expect(service.isLoading).toBe(false);
   });
 
-  it('an overlay closed before it was even made never shows', async () => {
+  it('an overlay closed before it was even made never shows, and leaves no element behind', async () => {
     const { service, overlays } = setup();
     const handle = service.open();
     const closing = handle.close();
     await flush();
     await closing;
-    expect(overlays.every((o) => !o.presented)).toBe(true);
+    expect(overlays.map((o) => [o.presented, o.removed])).toEqual([[false, true]]);
   });
 
   it('an overlay that cannot be made leaves nothing to close', async () => {

@@ -48,7 +48,11 @@ export class LoadingService {
       void overlay.onDidDismiss().then(({ role }) => {
         if (role === BACKDROP) cancel.abort();
       });
-      if (closed) return undefined;
+      if (closed) {
+        // Made but never shown: the element would stay in the page.
+        overlay.remove();
+        return undefined;
+      }
       await overlay.present();
       return overlay;
     })().catch((error) => {
