@@ -11,7 +11,15 @@ import {
   update,
   type Database,
 } from 'firebase/database';
-import { longRoomChats, PARENT, SAMPLE_ROOM, sampleRooms, sendDateOf, type ChatMessageRecord } from './seed';
+import {
+  longRoomChats,
+  PARENT,
+  SAMPLE_ROOM,
+  sampleRooms,
+  sendDateOf,
+  type ChatMessageRecord,
+  type ChatRoomRecord,
+} from './seed';
 
 /** The namespace both the app and this writer name; the server serves any. */
 export const CHAT_NAMESPACE = 'kelora-local';
@@ -105,6 +113,14 @@ export class ChatStoreServer {
     };
     await update(chats, { [key]: record });
     return key;
+  }
+
+  /** The name of the room with that key; undefined for none, or while the store is stopped. */
+  async roomName(key: string): Promise<string | undefined> {
+    if (!this.server) return undefined;
+    const value = (await this.server.getValue()) as { chatrooms?: Record<string, ChatRoomRecord> } | null;
+    const room = value?.chatrooms && Object.hasOwn(value.chatrooms, key) ? value.chatrooms[key] : undefined;
+    return typeof room?.roomname === 'string' ? room.roomname : undefined;
   }
 
   /** Everything the store holds. */
