@@ -13,6 +13,7 @@ import {
 } from 'firebase/database';
 import {
   longRoomChats,
+  movedSampleMedia,
   PARENT,
   SAMPLE_ROOM,
   sampleRooms,
@@ -23,6 +24,11 @@ import {
 
 /** The namespace both the app and this writer name; the server serves any. */
 export const CHAT_NAMESPACE = 'kelora-local';
+
+// The store's security rules, in the form its rule checker takes them.
+const OPEN_RULES = { rules: { '.read': true, '.write': true } };
+/** While a test asks: everything is read as usual, every write is refused. */
+const REFUSING_RULES = { rules: { '.read': true, '.write': false } };
 
 export interface ParentMessage {
   roomname?: string;
@@ -41,10 +47,12 @@ export class ChatStoreServer {
   private app: FirebaseApp | null = null;
   private db: Database | null = null;
 
+  private refusing = false;
+
   constructor(
     readonly host: string,
     readonly port: number,
-    private readonly mediaBase: string,
+    private mediaBase: string,
   ) {}
 
   get running(): boolean {
@@ -66,6 +74,7 @@ export class ChatStoreServer {
       wss.once('listening', () => resolve());
       wss.once('error', reject);
     });
+    if (this.refusing) this.server.setRules(REFUSING_RULES);
     if (this.db) goOnline(this.db);
   }
 
@@ -87,11 +96,31 @@ export class ChatStoreServer {
     return this.start(this.kept ?? { chatrooms: sampleRooms(this.mediaBase) });
   }
 
-  /** The sample rooms again; a stopped server is started. */
+  /** The sample rooms again, taking writes; a stopped server is started. */
   async reset(): Promise<void> {
     this.kept = null;
+    this.refuseWrites(false);
     if (!this.server) return this.start();
     await set(ref(this.writer(), 'chatrooms'), sampleRooms(this.mediaBase));
+  }
+
+  /** Refuses every write (the back end's own too) until asked otherwise or reset; a restart keeps it. */
+  refuseWrites(refuse: boolean): void {
+    this.refusing = refuse;
+    this.server?.setRules(refuse ? REFUSING_RULES : OPEN_RULES);
+  }
+
+  /**
+   * Moves the sample media to the media store's address as the app reaches it, so that the app's
+   * own policy lets it show them; later resets seed them there. A stopped store, or one refusing
+   * writes, is left for the next time the app asks.
+   */
+  async useMediaBase(base: string): Promise<void> {
+    if (base === this.mediaBase || !this.server || this.refusing) return;
+    const value = (await this.server.getValue()) as { chatrooms?: Record<string, ChatRoomRecord> } | null;
+    const changes = movedSampleMedia(value?.chatrooms, this.mediaBase, base);
+    if (Object.keys(changes).length > 0) await update(ref(this.writer()), changes);
+    this.mediaBase = base;
   }
 
   /** The sample room holds `count` generated messages instead. */
