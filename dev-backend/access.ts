@@ -92,7 +92,7 @@ export const withChatRooms =
 
 /** A room is "<teacher id>-<child id>": only the teacher themselves, and only a child of their classes. */
 export function ownsChatRoom(user: UserAccount, roomname: string): boolean {
-  const match = /^(\d+)-(\d+)$/.exec(roomname);
+  const match = /^([1-9]\d*)-([1-9]\d*)$/.exec(roomname);
   if (!match || Number(match[1]) !== user.id) return false;
   const child = findStudent(Number(match[2]));
   return child !== undefined && teaches(user, child.class_id);

@@ -62,6 +62,8 @@ const CASES: [string, string, unknown, number][] = [
   [TEACHER, '/post-message', notice({ roomname: '21' }), 403],
   [TEACHER, '/post-message', notice({ roomname: '2-1-1' }), 403],
   [TEACHER, '/post-message', notice({ roomname: '22-1' }), 403],
+  [TEACHER, '/post-message', notice({ roomname: '02-1' }), 403],
+  [TEACHER, '/post-message', notice({ roomname: '2-01' }), 403],
   [TEACHER, '/post-message', notice({ roomname: 'undefined-1' }), 403],
   [TEACHER, '/post-message', notice({ id: 3 }), 403],
   [TEACHER, '/post-message', notice({ id: 999 }), 403],
