@@ -42,9 +42,22 @@ export class PushDevice {
     );
   }
 
-  /** Drops this device's registration, so the next start gets a new token. */
-  async unregister(): Promise<void> {
-    await PushNotifications.removeAllListeners();
-    await PushNotifications.unregister();
+  /** Turns on the cloud messaging plug-in's automatic start and logs the setting read back. */
+  async autoInit(): Promise<void> {
+    try {
+      const { FCM } = await import('@capacitor-community/fcm');
+      await FCM.setAutoInit({ enabled: true });
+      console.log('push auto init', (await FCM.isAutoInitEnabled()).enabled);
+    } catch (error) {
+      console.warn('push auto init', error);
+    }
+  }
+
+  /**
+   * Drops this device's registration, so the next start gets a new token. The listeners stay:
+   * they serve the whole run, a later sign-in included.
+   */
+  unregister(): Promise<void> {
+    return PushNotifications.unregister();
   }
 }
