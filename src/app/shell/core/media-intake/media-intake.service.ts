@@ -220,7 +220,6 @@ export class MediaIntakeService {
    * Several device photos, recompressed; none on failure. The overlay goes up only once photos
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
-  /** Device pictures; `accept` sees how many were picked before any is read. */
   async devicePictures(accept?: (count: number) => boolean): Promise<string[]> {
     let reading: LoadingHandle | null = null;
     try {

@@ -9,7 +9,7 @@ const MARK = 'keloraModal';
  * modal, and a modal closed some other way takes its entry back out.
  */
 export class ModalBackGuard {
-  private readonly open: { modal: ModalElement; id: number }[] = [];
+  private readonly open: { element: ModalElement; id: number }[] = [];
   private seq = 0;
   private ignoredPops = 0;
 
@@ -33,14 +33,14 @@ export class ModalBackGuard {
   }
 
   private presented(modal: ModalElement): void {
-    if (this.open.some((entry) => entry.modal === modal)) return;
+    if (this.open.some((entry) => entry.element === modal)) return;
     const id = ++this.seq;
-    this.open.push({ modal, id });
+    this.open.push({ element: modal, id });
     this.push(id);
   }
 
   private dismissed(modal: ModalElement): void {
-    const index = this.open.findIndex((entry) => entry.modal === modal);
+    const index = this.open.findIndex((entry) => entry.element === modal);
     if (index < 0) return;
     const [{ id }] = this.open.splice(index, 1);
     // Its entry is still the current one: take it out, quietly. After a navigation from inside the
@@ -60,7 +60,7 @@ export class ModalBackGuard {
     if (!top || this.markOf(this.win.history.state) >= top.id) return;
     // Back took the top modal's entry: close it. One that refuses to close keeps an entry.
     this.open.pop();
-    top.modal
+    top.element
       .dismiss(undefined, 'back')
       .then((closed) => {
         if (!closed) {

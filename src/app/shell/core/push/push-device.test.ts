@@ -1,24 +1,29 @@
-const plugin = vi.hoisted(() => ({
-  addListener: vi.fn(async () => ({ remove: async () => undefined })),
-  removeAllListeners: vi.fn(async () => undefined),
-  unregister: vi.fn(async () => undefined),
-}));
-vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin }));
-
 import { PushDevice } from './push-device';
+
+class TestDevice extends PushDevice {
+  readonly fake = {
+    addListener: vi.fn(async () => ({ remove: async () => undefined })),
+    removeAllListeners: vi.fn(async () => undefined),
+    unregister: vi.fn(async () => undefined),
+  };
+  constructor() {
+    super();
+    this.plugin = this.fake as unknown as PushDevice['plugin'];
+  }
+}
 
 describe('PushDevice', () => {
   it('keeps its listeners when the registration is dropped at sign-out', async () => {
-    const device = new PushDevice();
+    const device = new TestDevice();
     await device.listen({
       registration: vi.fn(),
       registrationError: vi.fn(),
       received: vi.fn(),
       tapped: vi.fn(),
     });
-    expect(plugin.addListener).toHaveBeenCalledTimes(4);
+    expect(device.fake.addListener).toHaveBeenCalledTimes(4);
     await device.unregister();
-    expect(plugin.unregister).toHaveBeenCalledTimes(1);
-    expect(plugin.removeAllListeners).not.toHaveBeenCalled();
+    expect(device.fake.unregister).toHaveBeenCalledTimes(1);
+    expect(device.fake.removeAllListeners).not.toHaveBeenCalled();
   });
 });

@@ -1,39 +1,44 @@
-const native = vi.hoisted(() => ({
+const native = {
   isNative: true,
   downloads: [] as { url: string; path: string; directory: string }[],
   shared: [] as unknown[],
   failing: '' as string,
-}));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Cache: 'CACHE' },
-  Filesystem: {
-    downloadFile: vi.fn(async (options: { url: string; path: string; directory: string }) => {
-      if (options.url === native.failing) throw new Error('download failed');
-      native.downloads.push(options);
-      return { path: `/cache/${options.path}` };
-    }),
-    getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
-  },
-}));
-vi.mock('@capacitor/share', () => ({
-  Share: {
-    share: vi.fn(async (options: unknown) => {
-      native.shared.push(options);
-      return {};
-    }),
-  },
-}));
+};
 
 import { TestBed } from '@angular/core/testing';
 import { ToastService } from '../../ui/toast/toast.service';
+import { Directory } from '@capacitor/filesystem';
 import { ShareService, WEB_SHARE_TEXT, cachedFileName } from './share.service';
+
+/** The service with the device's plug-ins stood in for. */
+class TestShareService extends ShareService {
+  constructor() {
+    super();
+    this.platform = { isNativePlatform: () => native.isNative };
+    this.files = {
+      downloadFile: vi.fn(async (options: { url: string; path: string; directory?: Directory }) => {
+        if (options.url === native.failing) throw new Error('download failed');
+        native.downloads.push(options as { url: string; path: string; directory: string });
+        return { path: `/cache/${options.path}` };
+      }),
+      getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
+    } as unknown as ShareService['files'];
+    this.sheet = {
+      share: vi.fn(async (options: unknown) => {
+        native.shared.push(options);
+        return {};
+      }),
+    };
+  }
+}
 
 describe('ShareService', () => {
   const toast = { info: vi.fn() };
   const service = () => {
-    TestBed.configureTestingModule({ providers: [{ provide: ToastService, useValue: toast }] });
-    return TestBed.inject(ShareService);
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastService, useValue: toast }, TestShareService],
+    });
+    return TestBed.inject(TestShareService);
   };
   beforeEach(() => {
     native.isNative = true;
@@ -50,8 +55,8 @@ describe('ShareService', () => {
       files: ['https://media.test/r/a.jpg', 'https://media.test/r/b%20c.mp4?x=1'],
     });
     expect(native.downloads.map((d) => [d.url, d.directory])).toEqual([
-      ['https://media.test/r/a.jpg', 'CACHE'],
-      ['https://media.test/r/b%20c.mp4?x=1', 'CACHE'],
+      ['https://media.test/r/a.jpg', Directory.Cache],
+      ['https://media.test/r/b%20c.mp4?x=1', Directory.Cache],
     ]);
     const [sheet] = native.shared as { files: string[]; text: string; title: string }[];
     expect(sheet.text).toBe('Hari ini');

@@ -36,10 +36,14 @@ export function cachedFileName(address: string, index: number): string {
 @Injectable({ providedIn: 'root' })
 export class ShareService {
   private readonly toast = inject(ToastService);
+  /** The platform and its plug-ins; a test hands in its own. */
+  protected platform: Pick<typeof Capacitor, 'isNativePlatform'> = Capacitor;
+  protected files: Pick<typeof Filesystem, 'downloadFile' | 'getUri'> = Filesystem;
+  protected sheet: Pick<typeof Share, 'share'> = Share;
 
   /** Whether sharing may start here; elsewhere the teacher is told why not. */
   available(): boolean {
-    if (Capacitor.isNativePlatform()) return true;
+    if (this.platform.isNativePlatform()) return true;
     this.toast.info(WEB_SHARE_TEXT);
     return false;
   }
@@ -47,7 +51,7 @@ export class ShareService {
   /** Resolves when the sheet reports success, rejects when a download or the sheet fails. */
   async share(content: ShareContent): Promise<void> {
     const files = await this.cached(content.files);
-    await Share.share({
+    await this.sheet.share({
       text: content.text ?? undefined,
       title: content.subject ?? undefined,
       files: files.length ? files : undefined,
@@ -59,8 +63,8 @@ export class ShareService {
     return Promise.all(
       addresses.map(async (url, index) => {
         const path = `${folder}/${cachedFileName(url, index)}`;
-        await Filesystem.downloadFile({ url, path, directory: Directory.Cache, recursive: true });
-        return (await Filesystem.getUri({ path, directory: Directory.Cache })).uri;
+        await this.files.downloadFile({ url, path, directory: Directory.Cache, recursive: true });
+        return (await this.files.getUri({ path, directory: Directory.Cache })).uri;
       }),
     );
   }
