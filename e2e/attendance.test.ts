@@ -39,8 +39,8 @@ async function checkInLim(page: Page, request: APIRequestContext) {
 }
 
 async function openOverview(page: Page) {
-  await page.locator('#header-menu').click();
-  await page.locator('#header-menu-attendance').click();
+  await page.locator('.header-menu').click();
+  await page.locator('.header-menu-attendance').click();
   await expect(page).toHaveURL(/\/attendance$/);
 }
 

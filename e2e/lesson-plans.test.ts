@@ -340,10 +340,10 @@ test('after a language switch in the side menu the headings follow the title', a
   await openPlans(page, request);
   await expect(list(page).locator('.date-heading', { hasText: 'Monday, Mar 4, 2024' }).first()).toBeVisible();
   await page.locator('ion-tab-button', { hasText: 'Students' }).click();
-  await page.locator('#students-page #header-menu').click();
+  await page.locator('#students-page .header-menu').click();
   const panel = page.locator('.side-panel.open');
-  await panel.locator('#header-menu-language').click();
-  await panel.locator('#header-language-list [data-lang=my]').click();
+  await panel.locator('.header-menu-language').click();
+  await panel.locator('.header-language-list [data-lang=my]').click();
   await page
     .locator('ion-tab-button', { has: page.locator('ion-label', { hasText: /^Pelan Saya$/ }) })
     .click();

@@ -63,9 +63,9 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await rows.first().click();
   await expect(page).toHaveURL(/\/tabs\/students$/);
   const header = page.locator('app-header').first();
-  await expect(header.locator('#header-teacher-name')).toHaveText('Cikgu Aminah binti Yusof');
-  await expect(header.locator('#header-class-name')).toHaveText('Kelas Melati');
-  await expect(header.locator('#header-avatar img')).toHaveAttribute('src', '/media/teachers/aminah.jpg');
+  await expect(header.locator('.header-teacher-name')).toHaveText('Cikgu Aminah binti Yusof');
+  await expect(header.locator('.header-class-name')).toHaveText('Kelas Melati');
+  await expect(header.locator('.header-avatar img')).toHaveAttribute('src', '/media/teachers/aminah.jpg');
   await expect(page.locator('app-select-class')).toBeHidden();
   await picturesLoaded(page);
   await snap(page, 'tabs-students');
@@ -79,18 +79,18 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await expect(rows).toHaveCount(2);
   await rows.nth(1).click();
   await expect(page).toHaveURL(/\/tabs\/students$/);
-  await expect(page.locator('app-header #header-class-name').first()).toHaveText('Kelas Orkid');
+  await expect(page.locator('app-header .header-class-name').first()).toHaveText('Kelas Orkid');
 
-  await page.locator('#header-menu').first().click();
+  await page.locator('.header-menu').first().click();
   const panel = page.locator('.side-panel.open');
   await expect(panel).toBeVisible();
-  await expect(panel.locator('#header-menu-change-class')).toHaveText(/Change Class/);
-  await expect(panel.locator('#app-name-version')).toContainText('2.2.9');
-  await panel.locator('#header-menu-language').click();
-  await expect(panel.locator('#header-language-list button')).toHaveCount(4);
+  await expect(panel.locator('.header-menu-change-class')).toHaveText(/Change Class/);
+  await expect(panel.locator('.app-name-version')).toContainText('2.2.9');
+  await panel.locator('.header-menu-language').click();
+  await expect(panel.locator('.header-language-list button')).toHaveCount(4);
   await snap(page, 'side-menu');
 
-  await panel.locator('#header-menu-sign-out').click();
+  await panel.locator('.header-menu-sign-out').click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await storedKeys(page)).toEqual([...KEPT].sort());
   // The side panel left with its page.

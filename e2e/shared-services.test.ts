@@ -24,8 +24,8 @@ async function profile(page: Page, request: Parameters<typeof signedIn>[1]) {
   await signedIn(page, request, '/select-class');
   await page.locator('.class-row').first().click();
   await expect(page).toHaveURL(/\/tabs\/students$/);
-  await page.locator('#header-menu').first().click();
-  await page.locator('#header-menu-profile').first().click();
+  await page.locator('.header-menu').first().click();
+  await page.locator('.header-menu-profile').first().click();
   await expect(page).toHaveURL(/\/user-profile$/);
   await expect(page.locator('#profile-name')).toHaveText('Cikgu Aminah binti Yusof');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -163,7 +163,7 @@ test.describe('profile screen', () => {
     // Back from the profile, the header shows the new picture at once.
     await page.locator('app-user-profile').getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
-    await expect(page.locator('#header-avatar img').first()).toHaveAttribute('src', /uploads\/teachers\//);
+    await expect(page.locator('.header-avatar img').first()).toHaveAttribute('src', /uploads\/teachers\//);
 
     // The browser path resizes the picture to 750 px wide before it leaves the app.
     const width = await page.evaluate(async (src) => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
@@ -15,18 +15,24 @@ import { ToastService } from '../../shell/ui/toast/toast.service';
 @Component({
   selector: 'app-plan-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <ion-button class="delete" fill="outline" color="danger" aria-label="delete" (click)="remove()">
+    <ion-button
+      class="delete"
+      fill="outline"
+      color="danger"
+      [attr.aria-label]="'Padam' | translate"
+      (click)="remove()"
+    >
       @if (deleting()) {
-        <span class="dots" aria-label="deleting"><i></i><i></i><i></i></span>
+        <span class="dots" [attr.aria-label]="'Sila tunggu sebentar' | translate"><i></i><i></i><i></i></span>
       } @else {
         <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
       }
     </ion-button>
-    <ion-button class="email" fill="outline" aria-label="e-mail" (click)="email()">
+    <ion-button class="email" fill="outline" [attr.aria-label]="'Emel' | translate" (click)="email()">
       @if (emailing()) {
-        <span class="dots" aria-label="e-mailing"><i></i><i></i><i></i></span>
+        <span class="dots" [attr.aria-label]="'Sila tunggu sebentar' | translate"><i></i><i></i><i></i></span>
       } @else {
         <ion-icon slot="icon-only" name="mail-outline"></ion-icon>
       }
@@ -37,6 +43,11 @@ import { ToastService } from '../../shell/ui/toast/toast.service';
 
     :host {
       display: contents;
+    }
+
+    /* On the footer's edition colour the red mark needs a white ground to be seen. */
+    .delete {
+      --background: var(--white, #fff);
     }
   `,
 })

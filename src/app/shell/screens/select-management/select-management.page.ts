@@ -24,7 +24,7 @@ import { ManagementRow, managementRows } from './select-management-rules';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button id="management-back" (click)="goBack()"
+          <ion-button id="management-back" [attr.aria-label]="'kembali' | translate" (click)="goBack()"
             ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
           ></ion-button>
         </ion-buttons>
@@ -73,7 +73,7 @@ import { ManagementRow, managementRows } from './select-management-rules';
     }
     .management-row ion-icon {
       font-size: 20px;
-      color: var(--primary, #00a69c);
+      color: var(--primary-text, #006b65);
     }
   `,
 })

@@ -9,6 +9,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ownModal } from '../own-modal/own-modal';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
@@ -18,7 +19,7 @@ import { openSafeLink, safeImageSrc, saveImageData } from '../../core/media/safe
 @Component({
   selector: 'app-images-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './images-modal.page.html',
   styleUrls: ['./swiper-core.scss', './swiper-modules.scss', './images-modal.page.scss'],
   // The slide library adds its own classes at run time, so its rules cannot be scoped by Angular.

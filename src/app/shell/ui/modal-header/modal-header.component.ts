@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ownModal } from '../own-modal/own-modal';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The toolbar of a modal page: its title and a close (×) or back (←) button. The button closes
@@ -11,7 +12,7 @@ import { ownModal } from '../own-modal/own-modal';
 @Component({
   selector: 'app-modal-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   styles: ':host { display: contents; }',
   template: `
     <ion-header [class]="headerClass">
@@ -21,7 +22,7 @@ import { ownModal } from '../own-modal/own-modal';
             <ion-button
               [class]="buttonClasses"
               [attr.id]="buttonId"
-              [attr.aria-label]="label"
+              [attr.aria-label]="buttonLabel ?? (fallbackLabel | translate)"
               (click)="tap()"
             >
               <ion-icon slot="icon-only" [name]="icon"></ion-icon>
@@ -35,7 +36,7 @@ import { ownModal } from '../own-modal/own-modal';
             <ion-button
               [class]="buttonClasses"
               [attr.id]="buttonId"
-              [attr.aria-label]="label"
+              [attr.aria-label]="buttonLabel ?? (fallbackLabel | translate)"
               (click)="tap()"
             >
               <ion-icon slot="icon-only" [name]="icon"></ion-icon>
@@ -61,7 +62,7 @@ export class ModalHeaderComponent {
   @Input() titleId: string | undefined;
   /** Further classes of the button, beside "close" or "back". */
   @Input() buttonClass = '';
-  /** The button's accessible name; "close" or "back" unless given. */
+  /** The button's accessible name; the translated "close" or "back" unless given. */
   @Input() buttonLabel: string | undefined;
   /** When listened to, the button emits here instead of closing the modal. */
   @Output() readonly leave = new EventEmitter<void>();
@@ -74,8 +75,9 @@ export class ModalHeaderComponent {
     return `${this.button} ${this.buttonClass}`.trim();
   }
 
-  get label(): string {
-    return this.buttonLabel ?? this.button;
+  /** The table key of the button's name when none is given. */
+  get fallbackLabel(): string {
+    return this.button === 'close' ? 'Tutup' : 'kembali';
   }
 
   tap(): void {

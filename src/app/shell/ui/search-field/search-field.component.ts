@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/standalone';
 
 /**
@@ -7,7 +8,7 @@ import { IonIcon } from '@ionic/angular/standalone';
  */
 @Component({
   selector: 'app-search-field',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label class="search-field">
@@ -17,7 +18,7 @@ import { IonIcon } from '@ionic/angular/standalone';
         enterkeyhint="search"
         autocomplete="off"
         [attr.placeholder]="placeholder || null"
-        [attr.aria-label]="label || null"
+        [attr.aria-label]="label || placeholder || ('Cari' | translate)"
         (input)="textChange.emit($any($event.target).value)"
       />
     </label>

@@ -30,7 +30,7 @@ import { CountReply, showsBadge, unreadAnnouncements, visibleTabs } from './tabs
       position: relative;
       flex: 0 0 20%;
       max-width: 20%;
-      --color-selected: var(--primary, #00a69c);
+      --color-selected: var(--primary-text, #006b65);
       --padding-start: 2px;
       --padding-end: 2px;
     }
