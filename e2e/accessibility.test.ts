@@ -34,9 +34,10 @@ async function openSidePanel(page: Page): Promise<Locator> {
   return panel;
 }
 
-async function closeModal(page: Page, modal: Locator, back = '.back-button'): Promise<void> {
-  await modal.locator(back).first().click();
-  await expect(modal).toHaveCount(0);
+/** Closes the modal page holding `root` with its header's button. */
+async function closeModal(page: Page, root: Locator, back = 'ion-header ion-button'): Promise<void> {
+  await page.locator('ion-modal', { has: root }).locator(back).first().click();
+  await expect(root).toHaveCount(0);
 }
 
 async function openTab(page: Page, label: string, root: string): Promise<Locator> {
@@ -65,7 +66,7 @@ test.describe('no serious accessibility violation at a phone viewport', () => {
     const qr = page.locator('ion-modal app-gen-qr-code');
     await expect(qr.locator('#qr-picture')).toHaveAttribute('src', /^blob:/);
     await check(page, 'qr-code');
-    await closeModal(page, page.locator('ion-modal'), '#qr-back');
+    await closeModal(page, qr, '#qr-back');
     await page.locator('#management-card').click();
     await expect(page).toHaveURL(/\/select-management$/);
     await expect(page.locator('app-select-management ion-content')).toBeVisible();
@@ -243,7 +244,7 @@ test.describe('no serious accessibility violation at a phone viewport', () => {
     await expect(page.locator('.camera-toast button').first()).toBeVisible();
     await check(page, 'picture-source');
     await page.keyboard.press('Escape');
-    await closeModal(page, edit, 'ion-header ion-button.back');
+    await closeModal(page, edit);
     await page.locator('.change-password').click();
     const password = page.locator('#change-password-page');
     await expect(password.locator('input').first()).toBeVisible();
@@ -328,7 +329,8 @@ test.describe('keyboard and focus', () => {
     const form = page.locator('#take-attendance-page');
     await pick(page, form.locator('#student-select'), 'Lim Jun Hao', 'lim');
     const upload = form.locator('ion-button.upload').first();
-    await upload.focus();
+    // The toolkit's button takes the focus on its inner native button.
+    await upload.locator('button').focus();
     await page.keyboard.press('Enter');
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('button').first()).toBeVisible();

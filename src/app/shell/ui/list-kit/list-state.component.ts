@@ -32,7 +32,7 @@ import { listShows, WhileLoading } from './list-state';
       margin: 0;
       padding: 40px 24px;
       text-align: center;
-      color: var(--ion-color-medium, #777);
+      color: var(--gray-text, #666);
     }
     .list-placeholders {
       display: flex;

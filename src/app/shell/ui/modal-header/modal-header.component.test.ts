@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { fakeModalElement } from '../../../../testing/modal-fakes';
 import { registerAppIcons } from '../icons/app-icons';
 import { ModalHeaderComponent } from './modal-header.component';
@@ -20,7 +21,10 @@ class TwoHeaders {
 function render() {
   registerAppIcons();
   const modal = fakeModalElement();
-  TestBed.configureTestingModule({ providers: [modal.provider] });
+  TestBed.configureTestingModule({ providers: [modal.provider, provideTranslateService()] });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('id', { kembali: 'kembali (id)', Tutup: 'Tutup (id)' });
+  translate.use('id');
   const fixture = TestBed.createComponent(TwoHeaders);
   fixture.detectChanges();
   const [plain, decided] = Array.from(
@@ -36,7 +40,7 @@ describe('the modal header', () => {
     const button = plain.querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement;
     expect([button.id, button.getAttribute('aria-label'), button.classList.contains('back')]).toEqual([
       'picker-back',
-      'back',
+      'kembali (id)',
       true,
     ]);
     expect((button.querySelector('ion-icon') as HTMLElement & { name?: string }).name).toBe(
@@ -53,6 +57,8 @@ describe('the modal header', () => {
     expect(buttons.querySelector('.extra')).not.toBeNull();
     const close = buttons.querySelector('ion-button.close') as HTMLElement;
     expect((close.querySelector('ion-icon') as HTMLElement & { name?: string }).name).toBe('close');
+    // The name is the translated word, not the English class name.
+    expect(close.getAttribute('aria-label')).toBe('Tutup (id)');
     close.click();
     expect(fixture.componentInstance.left()).toBe(1);
     expect(modal.dismiss).not.toHaveBeenCalled();
