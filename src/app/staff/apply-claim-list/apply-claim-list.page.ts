@@ -1,28 +1,110 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  IonBackButton,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
   IonButtons,
   IonContent,
+  IonFab,
+  IonFabButton,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../shell/core/api/api.service';
+import { NavigationService } from '../../shell/core/navigation/navigation.service';
+import { RequestService } from '../../shell/core/request/request.service';
+import { SessionStore } from '../../shell/core/session/session.store';
+import type { ApplicationsReply, ClaimApplication } from '../../shell/models';
+import { formatAmount } from '../applications/amount-rules';
+import { ApplicationModals } from '../applications/application-modals';
+import { claimBadge, joinApplications, listDate } from '../applications/application-rules';
 
-// Placeholder until this screen is built.
+/** The teacher's own claims with amount and status; the add button opens the form. */
 @Component({
   selector: 'app-apply-claim-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/select-class"></ion-back-button
-        ></ion-buttons>
-        <ion-title>ApplyClaimListPage</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content id="apply-leave-list-page"></ion-content>
-  `,
+  host: { id: 'apply-leave-list-page' },
+  providers: [ApplicationModals],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+  ],
+  templateUrl: './apply-claim-list.page.html',
+  styleUrl: '../applications/application-list.scss',
 })
-export class ApplyClaimListPage {}
+export class ApplyClaimListPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly request = inject(RequestService);
+  private readonly navigation = inject(NavigationService);
+  private readonly modals = inject(ApplicationModals);
+  private alive = true;
+  private loads = 0;
+
+  /** Read once, when the page is first shown. */
+  readonly institute = inject(SessionStore).get('institute');
+  readonly applications = signal<ClaimApplication[] | null>(null);
+  readonly rows = computed(() =>
+    (this.applications() ?? []).map((a) => ({
+      record: a,
+      badge: claimBadge(a.status),
+      amount: formatAmount(a.price, this.institute),
+    })),
+  );
+  readonly date = listDate;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
+  }
+
+  ngOnInit(): void {
+    void this.getClaimApplications();
+  }
+
+  /** A failed load says nothing and keeps what is shown. */
+  async getClaimApplications(): Promise<void> {
+    const load = ++this.loads;
+    const outcome = await this.request.run(
+      () => this.api.getClaimApplications<ApplicationsReply<ClaimApplication>>(),
+      {
+        failureKey: null,
+        current: () => this.alive && load === this.loads,
+        label: 'claims could not be loaded',
+      },
+    );
+    if (outcome.ok) this.applications.set(joinApplications(outcome.value));
+  }
+
+  async view(application: ClaimApplication): Promise<void> {
+    await this.modals.open(async () => (await import('../apply-claim/apply-claim.page')).ApplyClaimPage, {
+      apply: application,
+    });
+  }
+
+  async apply(): Promise<void> {
+    const opened = await this.modals.open(
+      async () => (await import('./apply-claim-form/apply-claim-form.page')).ApplyClaimFormPage,
+    );
+    if (opened && this.alive) await this.getClaimApplications();
+  }
+
+  back(): void {
+    this.navigation.goBack();
+  }
+}

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Select } from 'primeng/select';
+import { Textarea } from 'primeng/textarea';
+import type { ApplicationFile } from '../../shell/models';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { openableFile, StatusOption } from './application-rules';
+import { DetailRow } from './detail-rules';
+
+/**
+ * The body of the leave and claim details: the table, the administrator's decision, the pictures
+ * and the files. The pages own the record and the save.
+ */
+@Component({
+  selector: 'app-application-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    TranslatePipe,
+    Select,
+    Textarea,
+  ],
+  templateUrl: './application-detail.component.html',
+  styleUrl: './application-detail.component.scss',
+})
+export class ApplicationDetailComponent {
+  private readonly viewer = inject(ImageViewerService);
+
+  readonly heading = input('');
+  readonly rows = input<DetailRow[]>([]);
+  readonly pictures = input<string[]>([]);
+  readonly pictureTitle = input('');
+  readonly files = input<ApplicationFile[]>([]);
+  readonly isAdmin = input(false);
+  readonly options = input<StatusOption<string | number>[]>([]);
+  readonly selectedStatus = model<StatusOption<string | number> | null>(null);
+  readonly remark = model<string>('');
+  readonly saving = input(false);
+  readonly save = output<void>();
+  readonly closed = output<void>();
+
+  openImage(picture: string): void {
+    this.viewer
+      .openImage(this.pictureTitle(), picture)
+      .catch((error) => console.warn('picture viewer failed', error));
+  }
+
+  /** An attachment opens in a new browser window, outside the app; only an http(s) address does. */
+  download(file: ApplicationFile): void {
+    const url = openableFile(file.file_url);
+    if (url) window.open(url, '_blank', 'noopener');
+  }
+}
