@@ -1,0 +1,49 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../shell/core/api/api.service';
+import { MediaService } from '../../shell/core/media/media.service';
+import { NavigationService } from '../../shell/core/navigation/navigation.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
+import { ApplicationModals } from './application-modals';
+
+/** The fakes the leave and claim page tests share: toasts as [kind, text], a modal of their own. */
+export function pageFakes(api: Record<string, unknown>) {
+  const shown: [string, string][] = [];
+  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const toast = {
+    success: note('success'),
+    info: note('info'),
+    warn: note('warn'),
+    error: note('error'),
+    errorText: note('errorText'),
+    actionSheetSelectImagesFile: vi.fn(async (): Promise<string | undefined> => 'images'),
+  };
+  const media = { useCamera: vi.fn(), getFromGallery: vi.fn(), pickImages3: vi.fn(), pickFilesMany: vi.fn() };
+  const modal = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
+  modal.dismiss = vi.fn(async () => true);
+  const host = document.createElement('div');
+  modal.appendChild(host);
+  const modals = { open: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      {
+        provide: LoadingService,
+        useValue: { present: async () => undefined, dismiss: async () => undefined },
+      },
+      { provide: MediaService, useValue: media },
+      { provide: ImageViewerService, useValue: { openImage: vi.fn(async () => undefined) } },
+      { provide: NavigationService, useValue: { goBack: vi.fn() } },
+      { provide: ModalController, useValue: {} },
+      { provide: ApplicationModals, useValue: modals },
+      { provide: ElementRef, useValue: new ElementRef(host) },
+    ],
+  });
+  return { shown, toast, media, modal, modals };
+}
