@@ -1,4 +1,4 @@
-import { Browser, Locator, Page } from '@playwright/test';
+import { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { ADMIN, backend, expect, pick, shotPath, signedIn, test, TEACHER, toasts } from './support';
 
 const PICTURES = ['dev-backend/media/reports/taman.jpg', 'dev-backend/media/reports/melukis.jpg'];
@@ -11,9 +11,21 @@ const detail = (page: Page) => page.locator('#apply-leave-page');
 const rows = (page: Page) => list(page).locator('.application-row');
 const row = (page: Page, id: number) => list(page).locator(`.application-row[data-id="${id}"]`);
 
-/** Opens a list from the management menu, as a teacher does. */
-async function fromMenu(page: Page, entry: 'Apply for Leave' | 'Claims') {
-  await page.locator('.management-row', { hasText: entry }).click();
+type ListName = 'leave' | 'claims' | 'leave-approval' | 'claim-approval';
+
+/**
+ * Signs in and opens a list as its users reach it: a teacher through the management menu, the
+ * administrator through the class selection's approval cards.
+ */
+async function openList(page: Page, request: APIRequestContext, name: ListName, who = TEACHER) {
+  await signedIn(page, request, '/select-class', who);
+  if (name === 'leave' || name === 'claims') {
+    await page.locator('#management-card').click();
+    const path = name === 'leave' ? '/apply-leave-list' : '/apply-claim-list';
+    await page.locator(`.management-row[data-path="${path}"]`).click();
+  } else {
+    await page.locator(name === 'leave-approval' ? '#leave-approval-card' : '#claim-approval-card').click();
+  }
   await expect(list(page)).toBeVisible();
 }
 
@@ -22,6 +34,7 @@ async function chooseFile(page: Page, entry: 'Image' | 'File', file: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: entry }).click();
   await (await chooser).setFiles(file);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** A day of the inline calendar's month shown. */
@@ -45,10 +58,10 @@ async function closeDetail(page: Page) {
 }
 
 /** A second person on another phone. */
-async function asOther(browser: Browser, baseURL: string | undefined, who: typeof TEACHER, path: string) {
+async function asOther(browser: Browser, baseURL: string | undefined, name: ListName) {
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
-  await signedIn(page, context.request, path, who);
+  await openList(page, context.request, name);
   return { page, close: () => context.close() };
 }
 
@@ -61,8 +74,7 @@ test.describe('leave', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, '/select-management');
-    await fromMenu(page, 'Apply for Leave');
+    await openList(page, request, 'leave');
     await expect(rows(page)).toHaveCount(3);
     await expect(row(page, 103)).toContainText('Ends: -');
     await page.screenshot({ path: shotPath('leave-list-teacher') });
@@ -72,8 +84,10 @@ test.describe('leave', () => {
     await pick(page, form(page).locator('#leave-category'), 'Cuti Tahunan');
     await expect(form(page).locator('[data-field="remaining"]')).toHaveText('11');
     await form(page).locator('#leave-reason').fill('Majlis keluarga');
-    for (const picture of PICTURES) await chooseFile(page, 'Image', picture);
-    await expect(form(page).locator('.picture img')).toHaveCount(2);
+    for (const [index, picture] of PICTURES.entries()) {
+      await chooseFile(page, 'Image', picture);
+      await expect(form(page).locator('.picture img')).toHaveCount(index + 1);
+    }
     await pick(page, form(page).locator('#leave-type'), 'Full Day');
     await calendarDay(form(page), 10).click();
     await calendarDay(form(page), 12).click();
@@ -115,7 +129,7 @@ test.describe('leave', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, '/apply-leave-list');
+    await openList(page, request, 'leave');
     await row(page, 101).click();
     await expect(detail(page).locator('[data-row="Date start"]')).toBeVisible();
     await expect(detail(page).locator('.pictures img')).toHaveCount(2);
@@ -138,9 +152,7 @@ test.describe('leave', () => {
     browser,
     baseURL,
   }) => {
-    await signedIn(page, request, '/select-class', ADMIN);
-    await page.locator('#leave-approval-card').click();
-    await expect(list(page)).toBeVisible();
+    await openList(page, request, 'leave-approval', ADMIN);
     await expect(rows(page)).toHaveCount(5);
     await pick(page, list(page).locator('#status-filter'), 'Pending');
     await expect(rows(page)).toHaveCount(2);
@@ -163,7 +175,7 @@ test.describe('leave', () => {
     );
     expect(decision.body).toEqual({ status: 'accepted', remark: 'Diluluskan, semoga cepat sembuh' });
 
-    const teacher = await asOther(browser, baseURL, TEACHER, '/apply-leave-list');
+    const teacher = await asOther(browser, baseURL, 'leave');
     await expect(row(teacher.page, 103).locator('.badge')).toHaveText('Accepted');
     await teacher.close();
   });
@@ -174,8 +186,7 @@ test.describe('claims', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, '/select-management');
-    await fromMenu(page, 'Claims');
+    await openList(page, request, 'claims');
     await expect(rows(page)).toHaveCount(3);
     await expect(row(page, 201)).toContainText('RM 45.50');
     await page.screenshot({ path: shotPath('claim-list-teacher') });
@@ -221,8 +232,7 @@ test.describe('claims', () => {
     browser,
     baseURL,
   }) => {
-    await signedIn(page, request, '/select-class', ADMIN);
-    await page.locator('#claim-approval-card').click();
+    await openList(page, request, 'claim-approval', ADMIN);
     await expect(rows(page)).toHaveCount(5);
     await pick(page, list(page).locator('#status-filter'), 'Pending');
     await expect(rows(page)).toHaveCount(2);
@@ -240,7 +250,7 @@ test.describe('claims', () => {
     );
     expect(decision.body).toEqual({ status: 2, remark: 'Sila sertakan resit asal' });
 
-    const teacher = await asOther(browser, baseURL, TEACHER, '/apply-claim-list');
+    const teacher = await asOther(browser, baseURL, 'claims');
     await expect(row(teacher.page, 202).locator('.badge')).toHaveText('Rejected');
     await teacher.close();
   });
@@ -249,7 +259,7 @@ test.describe('claims', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, '/apply-claim-list', JAKARTA);
+    await openList(page, request, 'claims', JAKARTA);
     await expect(row(page, 204)).toContainText(/Rp\s250\.000(?!,)/);
     await expect(row(page, 205)).toContainText(/Rp\s15\.000,50/);
     await page.screenshot({ path: shotPath('claim-list-rupiah') });
@@ -258,7 +268,7 @@ test.describe('claims', () => {
 
 test.describe('failures', () => {
   test("a teacher's approval is refused by the back end and the app says so", async ({ page, request }) => {
-    await signedIn(page, request, '/apply-leave-list');
+    await openList(page, request, 'leave');
     // A stored group that no longer matches the server's: the app shows the decision, the server refuses it.
     await page.evaluate(() => localStorage.setItem('group_id', '11'));
     await row(page, 103).click();
@@ -277,7 +287,7 @@ test.describe('failures', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, '/apply-claim-list');
+    await openList(page, request, 'claims');
     await list(page).locator('.add-application').click();
     await pick(page, form(page).locator('#claim-category'), 'Perjalanan');
     await form(page).locator('#claim-title').fill('Tol');
@@ -302,7 +312,7 @@ test.describe('failures', () => {
       body: { message: 'Tarikh cuti bertindih dengan permohonan lain.' },
       times: 1,
     });
-    await signedIn(page, request, '/apply-leave-list');
+    await openList(page, request, 'leave');
     await list(page).locator('.add-application').click();
     await pick(page, form(page).locator('#leave-category'), 'Cuti Tahunan');
     await form(page).locator('#leave-reason').fill('Cuti');

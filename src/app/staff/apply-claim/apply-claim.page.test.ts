@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ClaimApplication } from '../../shell/models';
-import { pageFakes } from '../applications/page-fakes';
+import { pageFakes } from '../../../testing/application-page-fakes';
 import { ApplyClaimPage } from './apply-claim.page';
 
 const claim: ClaimApplication = {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { deferred, flush } from '../../../testing/async';
 import { ApiError } from '../../shell/core/api/api-error';
 import type { ApplicationsReply, LeaveApplication } from '../../shell/models';
-import { pageFakes } from '../applications/page-fakes';
+import { pageFakes } from '../../../testing/application-page-fakes';
 import { ApplyLeaveListAdminPage } from './apply-leave-list-admin.page';
 
 const leave = (id: number, status: string, updated_at: string): LeaveApplication => ({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../shell/core/api/api-error';
 import type { LeaveApplication } from '../../shell/models';
-import { pageFakes } from '../applications/page-fakes';
+import { pageFakes } from '../../../testing/application-page-fakes';
 import { ApplyLeavePage } from './apply-leave.page';
 
 const pending: LeaveApplication = {
@@ -59,9 +59,12 @@ describe('ApplyLeavePage', () => {
     expect(page.rows().find((r) => r.label === 'Reason/Remark by Applier')?.value).toBe('-');
   });
 
-  it.each(['null', '{oops', ''])('a picture list %j gives no pictures instead of breaking the page', (image) => {
-    expect(open({ ...pending, image }).page.image()).toEqual([]);
-  });
+  it.each(['null', '{oops', ''])(
+    'a picture list %j gives no pictures instead of breaking the page',
+    (image) => {
+      expect(open({ ...pending, image }).page.image()).toEqual([]);
+    },
+  );
 
   it('choosing "Accepted" and saving sends it with the remark, says so and closes itself', async () => {
     const { page, api, shown, modal } = open(pending);

@@ -35,6 +35,13 @@ import { DetailRow, leaveDetailRows } from '../applications/detail-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'apply-leave-page' },
   imports: [ApplicationDetailComponent],
+  styles: `
+    // Floats in the "custom-modal" box, which takes its height from the page.
+    :host.ion-page {
+      position: relative;
+      height: min(85vh, 720px);
+    }
+  `,
   template: `
     <app-application-detail
       [heading]="apply.category?.name ?? ''"
@@ -77,7 +84,8 @@ export class ApplyLeavePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isAdmin.set(userGroups(this.session.groupId()).isAdmin);
+    // Read as stored now, when the page is shown.
+    this.isAdmin.set(userGroups(this.session.get('group_id')).isAdmin);
     this.selectedStatus.set(optionFor(this.status, this.apply.status));
     this.files.set(listedFiles(this.apply.file_uploads));
     this.remark.set(this.apply.remark ?? '');

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { deferred, flush } from '../../../../testing/async';
 import { ApiError } from '../../../shell/core/api/api-error';
 import type { LeaveCategory } from '../../../shell/models';
-import { pageFakes } from '../../applications/page-fakes';
+import { pageFakes } from '../../../../testing/application-page-fakes';
 import { LEAVE_TYPES } from '../leave-rules';
 import { ApplyLeaveFormPage } from './apply-leave-form.page';
 

@@ -2,13 +2,13 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/core/api/api.service';
-import { MediaService } from '../../shell/core/media/media.service';
-import { NavigationService } from '../../shell/core/navigation/navigation.service';
-import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
-import { LoadingService } from '../../shell/ui/loading/loading.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
-import { ApplicationModals } from './application-modals';
+import { ApiService } from '../app/shell/core/api/api.service';
+import { MediaService } from '../app/shell/core/media/media.service';
+import { NavigationService } from '../app/shell/core/navigation/navigation.service';
+import { ImageViewerService } from '../app/shell/ui/image-viewer/image-viewer.service';
+import { LoadingService } from '../app/shell/ui/loading/loading.service';
+import { ToastService } from '../app/shell/ui/toast/toast.service';
+import { ApplicationModals } from '../app/staff/applications/application-modals';
 
 /** The fakes the leave and claim page tests share: toasts as [kind, text], a modal of their own. */
 export function pageFakes(api: Record<string, unknown>) {
