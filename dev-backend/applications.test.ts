@@ -81,11 +81,11 @@ describe('leave and claim applications', () => {
     });
   });
 
-  it('the administrator lists everyone’s', async () => {
+  it('the administrator lists everyone’s of their school', async () => {
     const leave = await list<LeaveApplication>(ADMIN, 'user-admin/leave/applications');
     assert.deepEqual(ids(leave), { accepted: [101, 105], rejected: [102], pending: [103, 104] });
     const claims = await list<ClaimApplication>(ADMIN, 'user-admin/claim/applications');
-    assert.deepEqual(ids(claims), { accepted: [201, 205], rejected: [203], pending: [202, 204] });
+    assert.deepEqual(ids(claims), { accepted: [201], rejected: [203], pending: [202] });
   });
 
   it('the samples hold a half day without an end, an empty picture list and a broken one', async () => {
@@ -120,10 +120,9 @@ describe('leave and claim applications', () => {
           ids(await list<LeaveApplication>(ADMIN, 'user-admin/leave/applications')).pending,
           [103, 104],
         );
-        assert.deepEqual(
-          ids(await list<ClaimApplication>(ADMIN, 'user-admin/claim/applications')).pending,
-          [202, 204],
-        );
+        assert.deepEqual(ids(await list<ClaimApplication>(ADMIN, 'user-admin/claim/applications')).pending, [
+          202,
+        ]);
       });
     }
   }

@@ -29,6 +29,12 @@ async function openList(page: Page, request: APIRequestContext, name: ListName, 
   await expect(list(page)).toBeVisible();
 }
 
+/** A screenshot of the screen at rest: the toasts gone (5 s at most), transitions run to their end. */
+async function shot(page: Page, name: string) {
+  await expect(toasts(page)).toHaveCount(0);
+  await page.screenshot({ path: shotPath(name), animations: 'disabled' });
+}
+
 async function chooseFile(page: Page, entry: 'Image' | 'File', file: string) {
   await form(page).locator('ion-button.upload').click();
   const chooser = page.waitForEvent('filechooser');
@@ -77,7 +83,7 @@ test.describe('leave', () => {
     await openList(page, request, 'leave');
     await expect(rows(page)).toHaveCount(3);
     await expect(row(page, 103)).toContainText('Ends: -');
-    await page.screenshot({ path: shotPath('leave-list-teacher') });
+    await shot(page, 'leave-list-teacher');
 
     await list(page).locator('.add-application').click();
     await expect(form(page)).toBeVisible();
@@ -92,7 +98,7 @@ test.describe('leave', () => {
     await calendarDay(form(page), 10).click();
     await calendarDay(form(page), 12).click();
     await expect(form(page).locator('[data-field="dates"]')).toContainText(' - ');
-    await page.screenshot({ path: shotPath('leave-form-full-day') });
+    await shot(page, 'leave-form-full-day');
     await save(page, form(page));
     await expect(toasts(page).filter({ hasText: 'Your leave application has been submitted' })).toBeVisible();
     await expect(form(page)).toHaveCount(0);
@@ -101,7 +107,7 @@ test.describe('leave', () => {
     await pick(page, form(page).locator('#leave-category'), 'Cuti Sakit');
     await form(page).locator('#leave-reason').fill('Temu janji klinik');
     await pick(page, form(page).locator('#leave-type'), 'Half Day');
-    await page.screenshot({ path: shotPath('leave-form-half-day') });
+    await shot(page, 'leave-form-half-day');
     await save(page, form(page));
     await expect(form(page)).toHaveCount(0);
 
@@ -122,7 +128,7 @@ test.describe('leave', () => {
 
     await expect(rows(page)).toHaveCount(5);
     await expect(list(page).locator('.badge', { hasText: 'Masih disemak' })).toHaveCount(3);
-    await page.screenshot({ path: shotPath('leave-list-after-applying') });
+    await shot(page, 'leave-list-after-applying');
   });
 
   test('a teacher reads a detail without the decision; a broken picture list shows none', async ({
@@ -136,7 +142,7 @@ test.describe('leave', () => {
     await expect(detail(page).locator('.file-chip')).toHaveText(['Kad jemputan.pdf']);
     await expect(detail(page).locator('#decision-status')).toHaveCount(0);
     await expect(detail(page).locator('ion-button.save')).toHaveCount(0);
-    await page.screenshot({ path: shotPath('leave-detail-teacher') });
+    await shot(page, 'leave-detail-teacher');
     await closeDetail(page);
 
     await row(page, 103).click();
@@ -156,13 +162,13 @@ test.describe('leave', () => {
     await expect(rows(page)).toHaveCount(5);
     await pick(page, list(page).locator('#status-filter'), 'Pending');
     await expect(rows(page)).toHaveCount(2);
-    await page.screenshot({ path: shotPath('leave-list-admin-pending') });
+    await shot(page, 'leave-list-admin-pending');
 
     await row(page, 103).click();
     await expect(detail(page).locator('#decision-status')).toContainText('Pending');
     await pick(page, detail(page).locator('#decision-status'), 'Accepted');
     await detail(page).locator('#decision-remark').fill('Diluluskan, semoga cepat sembuh');
-    await page.screenshot({ path: shotPath('leave-detail-admin') });
+    await shot(page, 'leave-detail-admin');
     await save(page, detail(page));
     await expect(toasts(page).filter({ hasText: 'Data berjaya di kemas kini' })).toBeVisible();
     await expect(detail(page)).toHaveCount(0);
@@ -189,7 +195,7 @@ test.describe('claims', () => {
     await openList(page, request, 'claims');
     await expect(rows(page)).toHaveCount(3);
     await expect(row(page, 201)).toContainText('RM 45.50');
-    await page.screenshot({ path: shotPath('claim-list-teacher') });
+    await shot(page, 'claim-list-teacher');
 
     await list(page).locator('.add-application').click();
     await save(page, form(page));
@@ -205,7 +211,7 @@ test.describe('claims', () => {
     await expect(form(page).locator('#claim-date')).toHaveValue(`05/${ym().slice(5)}/${ym().slice(0, 4)}`);
     await chooseFile(page, 'File', RECEIPT);
     await expect(form(page).locator('.documents li')).toHaveText(['jadual-aktiviti.pdf']);
-    await page.screenshot({ path: shotPath('claim-form') });
+    await shot(page, 'claim-form');
     await save(page, form(page));
     await expect(form(page)).toHaveCount(0);
 
@@ -223,7 +229,7 @@ test.describe('claims', () => {
 
     await row(page, 201).click();
     await expect(detail(page).locator('[data-row="Total Claim Applied"]')).toContainText('RM 45.50');
-    await page.screenshot({ path: shotPath('claim-detail-teacher') });
+    await shot(page, 'claim-detail-teacher');
   });
 
   test('the administrator rejects a claim and the teacher sees it rejected', async ({
@@ -233,17 +239,24 @@ test.describe('claims', () => {
     baseURL,
   }) => {
     await openList(page, request, 'claim-approval', ADMIN);
-    await expect(rows(page)).toHaveCount(5);
+    // The school's claims only: the Jakarta school's are its own administrator's.
+    await expect(rows(page)).toHaveCount(3);
+    await pick(page, list(page).locator('#status-filter'), 'Accepted');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(row(page, 201)).toBeVisible();
     await pick(page, list(page).locator('#status-filter'), 'Pending');
-    await expect(rows(page)).toHaveCount(2);
-    await page.screenshot({ path: shotPath('claim-list-admin-pending') });
+    await expect(rows(page)).toHaveCount(1);
+    await shot(page, 'claim-list-admin-pending');
     await row(page, 202).click();
     await pick(page, detail(page).locator('#decision-status'), 'Reject');
     await detail(page).locator('#decision-remark').fill('Sila sertakan resit asal');
-    await page.screenshot({ path: shotPath('claim-detail-admin') });
+    await shot(page, 'claim-detail-admin');
     await save(page, detail(page));
     await expect(detail(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(0);
+    await list(page).locator('.p-select-clear-icon').click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(row(page, 202).locator('.badge')).toHaveText('Rejected');
     const [decision] = await backend(request).requests(
       'user-admin/claim/changeStatus/applications/202',
       'POST',
@@ -262,7 +275,7 @@ test.describe('claims', () => {
     await openList(page, request, 'claims', JAKARTA);
     await expect(row(page, 204)).toContainText(/Rp\s250\.000(?!,)/);
     await expect(row(page, 205)).toContainText(/Rp\s15\.000,50/);
-    await page.screenshot({ path: shotPath('claim-list-rupiah') });
+    await shot(page, 'claim-list-rupiah');
   });
 });
 

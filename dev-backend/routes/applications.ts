@@ -1,4 +1,4 @@
-import type { Request } from 'express';
+import type { Request, Response } from 'express';
 import type {
   ApplicationsReply,
   CategoriesReply,
@@ -7,9 +7,10 @@ import type {
   LeaveApplication,
   LeaveCategory,
 } from '../app-replies';
+import { signedInUser } from '../auth';
 import { createCollection } from '../collection';
 import { mediaUrl, storeReference } from '../media';
-import { findUser, store } from '../store';
+import { findUser, store, type UserAccount } from '../store';
 import { localDate, localTime } from '../store/dates';
 import type { ClaimStatus, LeaveStatus, StoredClaim, AttachedFile, StoredLeave } from '../store/types';
 import {
@@ -61,6 +62,14 @@ const storedFiles = (folder: string, files: string[], label: string): AttachedFi
 const fileUploads = (req: Request, files: AttachedFile[]) =>
   files.map((f) => ({ file_type: 'file', file_name: f.name, file_url: mediaUrl(req, f.key) }));
 
+const schoolOf = (user: UserAccount): number => (user.institute ?? store().shell.institute).institute_id;
+
+/** The administrator decides on the applications of their own school. */
+const ofOwnSchool =
+  (res: Response) =>
+  (record: { institute_id: number }): boolean =>
+    record.institute_id === schoolOf(signedInUser(res));
+
 const applicantOf = (ownerId: number) => ({ name: findUser(ownerId)?.name ?? '-' });
 
 /** Whole days from the first to the last, both counted. */
@@ -89,8 +98,7 @@ const leaveApplications = createCollection<StoredLeave, typeof LEAVE_FIELDS>({
     const errors = mediaErrors(body);
     if (!store().staff.leaveCategories.some((c) => c.id === body.category_id))
       errors.category_id = ['The selected category id is invalid.'];
-    if (body.institute_id !== (user.institute ?? store().shell.institute).institute_id)
-      errors.institute_id = ['The selected institute id is invalid.'];
+    if (body.institute_id !== schoolOf(user)) errors.institute_id = ['The selected institute id is invalid.'];
     if (body.type_id === 0 && body.end_date !== null) errors.end_date = ['A half day has no end date.'];
     if (body.type_id === 1 && (body.end_date === null || body.end_date < body.start_date))
       errors.end_date = ['The end date must be a date after or equal to start date.'];
@@ -135,8 +143,7 @@ const claims = createCollection<StoredClaim, typeof CLAIM_FIELDS>({
     if (!store().staff.claimCategories.some((c) => c.id === body.category_id))
       errors.category_id = ['The selected category id is invalid.'];
     if (body.price <= 0) errors.price = ['The price must be greater than 0.'];
-    if (body.institute_id !== (user.institute ?? store().shell.institute).institute_id)
-      errors.institute_id = ['The selected institute id is invalid.'];
+    if (body.institute_id !== schoolOf(user)) errors.institute_id = ['The selected institute id is invalid.'];
     return errors;
   },
   build: (body) => ({
@@ -231,7 +238,7 @@ export const createApplicationsRouter = defineFamily((routes) => {
     res.json({ applications: grouped(own, (r) => r.status, LEAVE_NAMES) });
   });
   routes.get<ApplicationsReply<LeaveApplication>>('/user-admin/leave/applications', (req, res) => {
-    const every = leaveApplications.all().map((r) => leaveReply(req, r));
+    const every = leaveApplications.all(ofOwnSchool(res)).map((r) => leaveReply(req, r));
     res.json({ applications: grouped(every, (r) => r.status, LEAVE_NAMES) });
   });
   routes.post('/user/leave/apply-v2', (req, res) => {
@@ -256,7 +263,7 @@ export const createApplicationsRouter = defineFamily((routes) => {
     res.json({ applications: grouped(own, (r) => r.status, CLAIM_NAMES) });
   });
   routes.get<ApplicationsReply<ClaimApplication>>('/user-admin/claim/applications', (req, res) => {
-    const every = claims.all().map((r) => claimReply(req, r));
+    const every = claims.all(ofOwnSchool(res)).map((r) => claimReply(req, r));
     res.json({ applications: grouped(every, (r) => r.status, CLAIM_NAMES) });
   });
   routes.post('/user/claim-apply/apply', (req, res) => {
