@@ -1,4 +1,3 @@
-import { store } from '../store';
 import { int, parseBody } from '../validate';
 import { acceptRecord, notFound } from './common';
 import { defineFamily } from './family';

@@ -1,27 +1,18 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../app/shell/core/api/api.service';
 import { MediaService } from '../app/shell/core/media/media.service';
 import { NavigationService } from '../app/shell/core/navigation/navigation.service';
 import { ImageViewerService } from '../app/shell/ui/image-viewer/image-viewer.service';
 import { LoadingService } from '../app/shell/ui/loading/loading.service';
-import { ToastService } from '../app/shell/ui/toast/toast.service';
 import { ApplicationModals } from '../app/staff/applications/application-modals';
+import { fakeToast, fakeTranslate } from './fakes';
 
 /** The fakes the leave and claim page tests share: toasts as [kind, text], a modal of their own. */
 export function pageFakes(api: Record<string, unknown>) {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
-  const toast = {
-    success: note('success'),
-    info: note('info'),
-    warn: note('warn'),
-    error: note('error'),
-    errorText: note('errorText'),
-    actionSheetSelectImagesFile: vi.fn(async (): Promise<string | undefined> => 'images'),
-  };
+  const { toast, shown, provider: toastProvider } = fakeToast();
+  toast.actionSheetSelectImagesFile.mockResolvedValue('images');
   const media = { useCamera: vi.fn(), getFromGallery: vi.fn(), pickImages3: vi.fn(), pickFilesMany: vi.fn() };
   const modal = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
   modal.dismiss = vi.fn(async () => true);
@@ -31,8 +22,8 @@ export function pageFakes(api: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      toastProvider,
+      fakeTranslate(),
       {
         provide: LoadingService,
         useValue: { present: async () => undefined, dismiss: async () => undefined },

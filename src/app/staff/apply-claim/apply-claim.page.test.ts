@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { ClaimApplication } from '../../shell/models';
 import { pageFakes } from '../../../testing/application-page-fakes';
+import { seedSession } from '../../../testing/seed-session';
 import { ApplyClaimPage } from './apply-claim.page';
 
 const claim: ClaimApplication = {
@@ -20,11 +21,10 @@ const claim: ClaimApplication = {
 
 function open(record: ClaimApplication, currency: string) {
   localStorage.clear();
-  localStorage.setItem('group_id', '11');
-  localStorage.setItem(
-    'institute',
-    JSON.stringify({ institute_id: 1, locale: 'id-ID', currency_code: currency }),
-  );
+  seedSession({
+    user: { group_id: 11 },
+    institute: { institute_id: 1, locale: 'id-ID', currency_code: currency },
+  });
   const api = { ForApproveClaim: vi.fn(async (_id: unknown, _body: unknown) => ({})) };
   const fakes = pageFakes(api);
   const page = TestBed.runInInjectionContext(() => new ApplyClaimPage());

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../shell/core/api/api-error';
 import type { LeaveApplication } from '../../shell/models';
 import { pageFakes } from '../../../testing/application-page-fakes';
+import { seedSession } from '../../../testing/seed-session';
 import { ApplyLeavePage } from './apply-leave.page';
 
 const pending: LeaveApplication = {
@@ -25,7 +26,10 @@ const pending: LeaveApplication = {
 
 function open(record: LeaveApplication, group: string | null = '11') {
   localStorage.clear();
-  if (group !== null) localStorage.setItem('group_id', group);
+  seedSession();
+  // As stored by this version (a number's text) or an older one (JSON text), or not at all.
+  if (group === null) localStorage.removeItem('group_id');
+  else localStorage.setItem('group_id', group);
   const api = { ForApprove: vi.fn(async (_id: unknown, _body: unknown) => ({})) };
   const fakes = pageFakes(api);
   const page = TestBed.runInInjectionContext(() => new ApplyLeavePage());

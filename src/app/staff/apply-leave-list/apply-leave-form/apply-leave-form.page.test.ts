@@ -3,6 +3,7 @@ import { deferred, flush } from '../../../../testing/async';
 import { ApiError } from '../../../shell/core/api/api-error';
 import type { LeaveCategory } from '../../../shell/models';
 import { pageFakes } from '../../../../testing/application-page-fakes';
+import { seedSession } from '../../../../testing/seed-session';
 import { LEAVE_TYPES } from '../leave-rules';
 import { ApplyLeaveFormPage } from './apply-leave-form.page';
 
@@ -28,8 +29,7 @@ function fill(page: ApplyLeaveFormPage) {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.clear();
-  localStorage.setItem('institute', JSON.stringify({ institute_id: 1 }));
-  localStorage.setItem('platform', 'android');
+  seedSession({ institute: { institute_id: 1 }, entries: { platform: 'android' } });
 });
 
 describe('ApplyLeaveFormPage', () => {
