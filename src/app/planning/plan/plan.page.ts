@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, Type, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, ViewChild } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonContent,
@@ -10,12 +10,12 @@ import {
   IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
+import { PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { PlanListReply, PlanSummary } from '../data/lesson-plan';
 import {
   dateHeading,
@@ -28,6 +28,9 @@ import {
 } from './plan-rules';
 
 const EMPTY: PlanListState = { groups: [], page: 1, lastPage: 0 };
+
+const EDITOR: PageLoader = () => import('../create-plan/create-plan.page').then((m) => m.CreatePlanPage);
+const VIEW: PageLoader = () => import('../view-plan/view-plan.page').then((m) => m.ViewPlanPage);
 
 /** The "plan" tab: pending and completed lesson plans under their date headings. */
 @Component({
@@ -52,7 +55,7 @@ const EMPTY: PlanListState = { groups: [], page: 1, lastPage: 0 };
 export class PlanPage {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
-  private readonly modals = inject(ModalController);
+  private readonly pages = pageModals();
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -66,7 +69,6 @@ export class PlanPage {
   /** Hidden until the content is first scrolled; then shown away from the top. */
   readonly topButton = signal<'hidden' | 'in' | 'out'>('hidden');
   private busy = false;
-  private opening = false;
   /** Bumped on each entry, so that a reply asked for before it is dropped. */
   private entry = 0;
 
@@ -164,19 +166,6 @@ export class PlanPage {
 
   /** Opens the editor or the view as a modal page; what they give back is not read. */
   private async open(which: 'edit' | 'view', props: Record<string, unknown>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const component: Type<unknown> =
-        which === 'edit'
-          ? (await import('../create-plan/create-plan.page')).CreatePlanPage
-          : (await import('../view-plan/view-plan.page')).ViewPlanPage;
-      const modal = await this.modals.create({ component, componentProps: props });
-      await modal.present();
-    } catch (error) {
-      console.warn('plan page could not open', error);
-    } finally {
-      this.opening = false;
-    }
+    await this.pages.open(which === 'edit' ? EDITOR : VIEW, { props });
   }
 }

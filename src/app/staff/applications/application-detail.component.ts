@@ -1,21 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Select } from 'primeng/select';
 import { Textarea } from 'primeng/textarea';
 import type { ApplicationFile } from '../../shell/models';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 import { openableFile, StatusOption } from './application-rules';
 import { DetailRow } from './detail-rules';
 
@@ -28,10 +19,8 @@ import { DetailRow } from './detail-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
-    IonHeader,
+    ModalHeaderComponent,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,

@@ -152,6 +152,12 @@ export function replyMessage(error: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
+/** The failure toast of a submission: the back end's message as written, or the general failure. */
+export function submissionFailure(error: unknown, general: string): { text: string } | { key: string } {
+  const message = replyMessage(error);
+  return message ? { text: message } : { key: general };
+}
+
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 
 /**

@@ -22,10 +22,10 @@ import { Select } from 'primeng/select';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { RequestService } from '../../shell/core/request/request.service';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { SessionStore } from '../../shell/core/session/session.store';
 import type { ApplicationsReply, ClaimApplication } from '../../shell/models';
 import { formatAmount } from '../applications/amount-rules';
-import { ApplicationModals } from '../applications/application-modals';
 import {
   CLAIM_STATUS_OPTIONS,
   claimBadge,
@@ -40,7 +40,6 @@ import {
   selector: 'app-apply-claim-list-admin',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'apply-leave-list-page' },
-  providers: [ApplicationModals],
   imports: [
     FormsModule,
     IonHeader,
@@ -60,7 +59,7 @@ export class ApplyClaimListAdminPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ApplicationModals);
+  private readonly modals = pageModals();
   private alive = true;
   private loads = 0;
 
@@ -106,10 +105,13 @@ export class ApplyClaimListAdminPage implements OnInit {
 
   async view(application: ClaimApplication): Promise<void> {
     const opened = await this.modals.open(
-      async () => (await import('../apply-claim/apply-claim.page')).ApplyClaimPage,
-      { apply: application },
+      () => import('../apply-claim/apply-claim.page').then((m) => m.ApplyClaimPage),
+      {
+        props: { apply: application },
+        cssClass: 'custom-modal',
+      },
     );
-    if (opened && this.alive) await this.getApplications();
+    if (opened !== null) await this.getApplications();
   }
 
   back(): void {

@@ -22,10 +22,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { RequestService } from '../../shell/core/request/request.service';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { SessionStore } from '../../shell/core/session/session.store';
 import type { ApplicationsReply, ClaimApplication } from '../../shell/models';
 import { formatAmount } from '../applications/amount-rules';
-import { ApplicationModals } from '../applications/application-modals';
 import { claimBadge, joinApplications, listDate } from '../applications/application-rules';
 
 /** The teacher's own claims with amount and status; the add button opens the form. */
@@ -33,7 +33,6 @@ import { claimBadge, joinApplications, listDate } from '../applications/applicat
   selector: 'app-apply-claim-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'apply-leave-list-page' },
-  providers: [ApplicationModals],
   imports: [
     IonHeader,
     IonToolbar,
@@ -53,7 +52,7 @@ export class ApplyClaimListPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ApplicationModals);
+  private readonly modals = pageModals();
   private alive = true;
   private loads = 0;
 
@@ -92,16 +91,18 @@ export class ApplyClaimListPage implements OnInit {
   }
 
   async view(application: ClaimApplication): Promise<void> {
-    await this.modals.open(async () => (await import('../apply-claim/apply-claim.page')).ApplyClaimPage, {
-      apply: application,
+    await this.modals.open(() => import('../apply-claim/apply-claim.page').then((m) => m.ApplyClaimPage), {
+      props: { apply: application },
+      cssClass: 'custom-modal',
     });
   }
 
   async apply(): Promise<void> {
     const opened = await this.modals.open(
-      async () => (await import('./apply-claim-form/apply-claim-form.page')).ApplyClaimFormPage,
+      () => import('./apply-claim-form/apply-claim-form.page').then((m) => m.ApplyClaimFormPage),
+      { cssClass: 'custom-modal' },
     );
-    if (opened && this.alive) await this.getClaimApplications();
+    if (opened !== null) await this.getClaimApplications();
   }
 
   back(): void {

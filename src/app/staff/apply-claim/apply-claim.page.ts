@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  Input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../shell/core/api/api.service';
@@ -15,9 +6,9 @@ import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session/session.store';
 import type { ApplicationFile, ClaimApplication } from '../../shell/models';
 import { userGroups } from '../../shell/screens/select-class/select-class-rules';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { ApplicationDetailComponent } from '../applications/application-detail.component';
-import { closeOwnModal } from '../applications/application-modals';
 import {
   approvalBody,
   CLAIM_STATUS_OPTIONS,
@@ -65,8 +56,7 @@ export class ApplyClaimPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionStore);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private alive = true;
+  private readonly own = ownModal();
 
   @Input() apply!: ClaimApplication;
 
@@ -78,10 +68,6 @@ export class ApplyClaimPage implements OnInit {
   readonly rows = signal<DetailRow[]>([]);
   readonly isAdmin = signal(false);
   readonly isLoading = signal(false);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
-  }
 
   ngOnInit(): void {
     // Read as stored now, when the page is shown.
@@ -98,10 +84,8 @@ export class ApplyClaimPage implements OnInit {
     const body = approvalBody(this.selectedStatus(), this.remark());
     if (!body) return;
     const outcome = await this.request.run(() => this.api.ForApproveClaim(this.apply.id, body), {
-      // Stays busy once saved: the page is closing.
       busy: this.isLoading,
-      keepBusyOnSuccess: true,
-      current: () => this.alive,
+      closes: this.own,
       label: 'claim decision could not be saved',
     });
     if (outcome.ok) {
@@ -110,7 +94,7 @@ export class ApplyClaimPage implements OnInit {
     }
   }
 
-  back(): Promise<void> {
-    return closeOwnModal(this.host);
+  async back(): Promise<void> {
+    await this.own.close();
   }
 }

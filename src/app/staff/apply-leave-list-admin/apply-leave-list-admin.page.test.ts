@@ -33,7 +33,7 @@ beforeEach(() => {
 
 describe('ApplyLeaveListAdminPage', () => {
   it('the filter "Pending" survives the reload after a decision, so the decided one leaves the rows', async () => {
-    const { page, api, modals } = setup();
+    const { page, api, opened } = setup();
     api.getApplicationsForApprove
       .mockResolvedValueOnce(
         reply(
@@ -53,7 +53,7 @@ describe('ApplyLeaveListAdminPage', () => {
     page.onChange(page.status[1]);
     expect(shownIds(page)).toEqual([1, 3]);
     await page.view(page.applications()[0]);
-    expect(modals.open).toHaveBeenCalledTimes(1);
+    expect(opened.map((o) => o.options.props)).toEqual([{ apply: expect.objectContaining({ id: 1 }) }]);
     expect(page.selectedStatus()?.name).toBe('Pending');
     expect(shownIds(page)).toEqual([3]);
     page.onChange(null);

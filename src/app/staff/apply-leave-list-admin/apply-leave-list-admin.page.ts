@@ -22,8 +22,8 @@ import { Select } from 'primeng/select';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { RequestService } from '../../shell/core/request/request.service';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import type { ApplicationsReply, LeaveApplication } from '../../shell/models';
-import { ApplicationModals } from '../applications/application-modals';
 import {
   filterByStatus,
   joinApplications,
@@ -38,7 +38,6 @@ import {
   selector: 'app-apply-leave-list-admin',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'apply-leave-list-page' },
-  providers: [ApplicationModals],
   imports: [
     FormsModule,
     IonHeader,
@@ -58,7 +57,7 @@ export class ApplyLeaveListAdminPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ApplicationModals);
+  private readonly modals = pageModals();
   private alive = true;
   private loads = 0;
 
@@ -103,10 +102,13 @@ export class ApplyLeaveListAdminPage implements OnInit {
 
   async view(application: LeaveApplication): Promise<void> {
     const opened = await this.modals.open(
-      async () => (await import('../apply-leave/apply-leave.page')).ApplyLeavePage,
-      { apply: application },
+      () => import('../apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage),
+      {
+        props: { apply: application },
+        cssClass: 'custom-modal',
+      },
     );
-    if (opened && this.alive) await this.getApplications();
+    if (opened !== null) await this.getApplications();
   }
 
   back(): void {

@@ -22,8 +22,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { RequestService } from '../../shell/core/request/request.service';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import type { ApplicationsReply, LeaveApplication } from '../../shell/models';
-import { ApplicationModals } from '../applications/application-modals';
 import { joinApplications, leaveBadge, listDate } from '../applications/application-rules';
 
 /** The teacher's own leave applications with their statuses; the add button opens the form. */
@@ -31,7 +31,6 @@ import { joinApplications, leaveBadge, listDate } from '../applications/applicat
   selector: 'app-apply-leave-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'apply-leave-list-page' },
-  providers: [ApplicationModals],
   imports: [
     IonHeader,
     IonToolbar,
@@ -51,7 +50,7 @@ export class ApplyLeaveListPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ApplicationModals);
+  private readonly modals = pageModals();
   private alive = true;
   /** Only the newest load may fill the list: an older reply arriving late is dropped. */
   private loads = 0;
@@ -86,16 +85,18 @@ export class ApplyLeaveListPage implements OnInit {
 
   async view(application: LeaveApplication): Promise<void> {
     // The detail changes nothing of the teacher's own list: no reload after it.
-    await this.modals.open(async () => (await import('../apply-leave/apply-leave.page')).ApplyLeavePage, {
-      apply: application,
+    await this.modals.open(() => import('../apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage), {
+      props: { apply: application },
+      cssClass: 'custom-modal',
     });
   }
 
   async apply(): Promise<void> {
     const opened = await this.modals.open(
-      async () => (await import('./apply-leave-form/apply-leave-form.page')).ApplyLeaveFormPage,
+      () => import('./apply-leave-form/apply-leave-form.page').then((m) => m.ApplyLeaveFormPage),
+      { cssClass: 'custom-modal' },
     );
-    if (opened && this.alive) await this.getApplications();
+    if (opened !== null) await this.getApplications();
   }
 
   back(): void {

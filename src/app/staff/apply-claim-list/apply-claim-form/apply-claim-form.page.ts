@@ -1,24 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  ElementRef,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatePicker } from 'primeng/datepicker';
 import { InputNumber } from 'primeng/inputnumber';
@@ -31,8 +13,9 @@ import { SessionStore } from '../../../shell/core/session/session.store';
 import type { CategoriesReply, ClaimCategory } from '../../../shell/models';
 import { ToastService } from '../../../shell/ui/toast/toast.service';
 import { APPLICATION_MEDIA, ApplicationMediaComponent } from '../../applications/application-media';
-import { closeOwnModal } from '../../applications/application-modals';
-import { replyMessage } from '../../applications/application-rules';
+import { ModalHeaderComponent } from '../../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../../shell/ui/own-modal/own-modal';
+import { submissionFailure } from '../../applications/application-rules';
 import { claimBody, claimProblem } from '../claim-rules';
 
 /** The claim form, opened as a modal by the teacher's claim list. */
@@ -42,12 +25,8 @@ import { claimBody, claimProblem } from '../claim-rules';
   host: { id: 'apply-leave-form-page' },
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     TranslatePipe,
@@ -66,8 +45,7 @@ export class ApplyClaimFormPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionStore);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private alive = true;
+  private readonly own = ownModal();
   /** The pick under way, which a submission waits for so that it sends every picked picture. */
   private picking: Promise<void> | null = null;
 
@@ -82,10 +60,6 @@ export class ApplyClaimFormPage implements OnInit {
   private readonly waiting = signal(false);
   readonly busy = computed(() => this.isSubmit() || this.waiting());
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
-  }
-
   ngOnInit(): void {
     void this.getCategories();
   }
@@ -96,7 +70,7 @@ export class ApplyClaimFormPage implements OnInit {
       () => this.api.getCategoriesClaim<CategoriesReply<ClaimCategory>>(),
       {
         failureKey: null,
-        current: () => this.alive,
+        current: this.own.isOpen,
         label: 'claim categories could not be loaded',
       },
     );
@@ -117,7 +91,7 @@ export class ApplyClaimFormPage implements OnInit {
       this.waiting.set(true);
       await this.picking;
       this.waiting.set(false);
-      if (!this.alive) return;
+      if (!this.own.isOpen()) return;
     }
     const form = {
       title: this.title(),
@@ -137,27 +111,18 @@ export class ApplyClaimFormPage implements OnInit {
       pictures: this.intake.pictures(),
       documents: this.intake.documents().map((d) => d.data),
     });
-    let failure: unknown;
-    const outcome = await this.request.run(
-      () =>
-        this.api.postApplicationClaim(body).catch((error: unknown) => {
-          failure = error;
-          throw error;
-        }),
-      // Stays busy once sent: the form is closing.
-      { busy: this.isSubmit, keepBusyOnSuccess: true, failureKey: null, current: () => this.alive },
-    );
+    const outcome = await this.request.run(() => this.api.postApplicationClaim(body), {
+      busy: this.isSubmit,
+      closes: this.own,
+      failure: (error) => submissionFailure(error, REQUEST_FAILED),
+    });
     if (outcome.ok) {
       this.toast.success(this.translate.instant('Tuntutan berjaya dihantar'));
       await this.back();
-    } else if (outcome.reason === 'failed') {
-      const message = replyMessage(failure);
-      if (message) this.toast.errorText(message);
-      else this.toast.error(this.translate.instant(REQUEST_FAILED));
     }
   }
 
-  back(): Promise<void> {
-    return closeOwnModal(this.host);
+  async back(): Promise<void> {
+    await this.own.close();
   }
 }

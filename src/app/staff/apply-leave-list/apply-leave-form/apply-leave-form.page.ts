@@ -1,24 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  ElementRef,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
@@ -29,8 +11,9 @@ import { REQUEST_FAILED, RequestService } from '../../../shell/core/request/requ
 import { SessionStore } from '../../../shell/core/session/session.store';
 import type { CategoriesReply, LeaveCategory } from '../../../shell/models';
 import { ToastService } from '../../../shell/ui/toast/toast.service';
-import { closeOwnModal } from '../../applications/application-modals';
-import { replyMessage } from '../../applications/application-rules';
+import { ModalHeaderComponent } from '../../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../../shell/ui/own-modal/own-modal';
+import { submissionFailure } from '../../applications/application-rules';
 import {
   APPLICATION_MEDIA,
   ApplicationMediaComponent,
@@ -54,12 +37,8 @@ import {
   host: { id: 'apply-leave-form-page' },
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     TranslatePipe,
@@ -77,8 +56,7 @@ export class ApplyLeaveFormPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionStore);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private alive = true;
+  private readonly own = ownModal();
   /** The pick under way, which a submission waits for so that it sends every picked picture. */
   private picking: Promise<void> | null = null;
 
@@ -102,10 +80,6 @@ export class ApplyLeaveFormPage implements OnInit {
     return end ? `${dateConvert(start)} - ${dateConvert(end)}` : dateConvert(start);
   });
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
-  }
-
   ngOnInit(): void {
     void this.getCategories();
   }
@@ -114,7 +88,7 @@ export class ApplyLeaveFormPage implements OnInit {
   async getCategories(): Promise<void> {
     const outcome = await this.request.run(() => this.api.getCategories<CategoriesReply<LeaveCategory>>(), {
       failureKey: null,
-      current: () => this.alive,
+      current: this.own.isOpen,
       label: 'leave categories could not be loaded',
     });
     if (outcome.ok) this.categories.set(outcome.value?.quota ?? []);
@@ -140,7 +114,7 @@ export class ApplyLeaveFormPage implements OnInit {
       this.waiting.set(true);
       await this.picking;
       this.waiting.set(false);
-      if (!this.alive) return;
+      if (!this.own.isOpen()) return;
     }
     const form = {
       category: this.selected_categories(),
@@ -160,27 +134,18 @@ export class ApplyLeaveFormPage implements OnInit {
       pictures: this.intake.pictures(),
       documents: this.intake.documents().map((d) => d.data),
     });
-    let failure: unknown;
-    const outcome = await this.request.run(
-      () =>
-        this.api.postApplication(body).catch((error: unknown) => {
-          failure = error;
-          throw error;
-        }),
-      // Stays busy once sent: the form is closing.
-      { busy: this.isSubmit, keepBusyOnSuccess: true, failureKey: null, current: () => this.alive },
-    );
+    const outcome = await this.request.run(() => this.api.postApplication(body), {
+      busy: this.isSubmit,
+      closes: this.own,
+      failure: (error) => submissionFailure(error, REQUEST_FAILED),
+    });
     if (outcome.ok) {
       this.toast.success(this.translate.instant('Anda telah berjaya memohon cuti'));
       await this.back();
-    } else if (outcome.reason === 'failed') {
-      const message = replyMessage(failure);
-      if (message) this.toast.errorText(message);
-      else this.toast.error(this.translate.instant(REQUEST_FAILED));
     }
   }
 
-  back(): Promise<void> {
-    return closeOwnModal(this.host);
+  async back(): Promise<void> {
+    await this.own.close();
   }
 }
