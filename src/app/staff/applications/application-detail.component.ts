@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,12 +7,13 @@ import { Textarea } from 'primeng/textarea';
 import type { ApplicationFile } from '../../shell/models';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
-import { openableFile, StatusOption } from './application-rules';
+import { ApplicationDecision } from './application-decision';
+import { openableFile } from './application-rules';
 import { DetailRow } from './detail-rules';
 
 /**
  * The body of the leave and claim details: the table, the administrator's decision, the pictures
- * and the files. The pages own the record and the save.
+ * and the files. The pages hand over the rows and the decision's state.
  */
 @Component({
   selector: 'app-application-detail',
@@ -38,16 +39,8 @@ export class ApplicationDetailComponent {
 
   readonly heading = input('');
   readonly rows = input<DetailRow[]>([]);
-  readonly pictures = input<string[]>([]);
   readonly pictureTitle = input('');
-  readonly files = input<ApplicationFile[]>([]);
-  readonly isAdmin = input(false);
-  readonly options = input<StatusOption<string | number>[]>([]);
-  readonly selectedStatus = model<StatusOption<string | number> | null>(null);
-  readonly remark = model<string>('');
-  readonly saving = input(false);
-  readonly save = output<void>();
-  readonly closed = output<void>();
+  readonly decision = input.required<ApplicationDecision<string | number>>();
 
   openImage(picture: string): void {
     this.viewer

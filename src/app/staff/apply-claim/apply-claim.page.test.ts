@@ -46,10 +46,10 @@ beforeEach(() => {
 describe('ApplyClaimPage', () => {
   it('a pending claim opens on "Pending"; choosing "Reject" sends 2 with the remark', async () => {
     const { page, api } = open(claim, 'IDR');
-    expect(page.selectedStatus()?.name).toBe('Pending');
-    page.selectedStatus.set(page.status[2]);
-    page.remark.set('Resit kabur');
-    await page.onSave();
+    expect(page.decision.selectedStatus()?.name).toBe('Pending');
+    page.decision.selectedStatus.set(page.decision.options[2]);
+    page.decision.remark.set('Resit kabur');
+    await page.decision.onSave();
     expect(api.ForApproveClaim).toHaveBeenCalledWith(7, { status: 2, remark: 'Resit kabur' });
   });
 
@@ -59,6 +59,6 @@ describe('ApplyClaimPage', () => {
     expect(cell(page, 'Claim Category')).toBe('Perjalanan');
     const status = page.rows().find((r) => r.label === 'Status');
     expect(status).toMatchObject({ value: 'Rejected', valueTranslated: true, colour: '#e04b4b' });
-    expect(page.selectedStatus()?.name).toBe('Reject');
+    expect(page.decision.selectedStatus()?.name).toBe('Reject');
   });
 });

@@ -49,14 +49,14 @@ describe('ApplyLeaveListAdminPage', () => {
           leave(3, 'pending', '2024-03-01'),
         ),
       );
-    await page.getApplications();
-    page.onChange(page.status[1]);
+    await page.list.load();
+    page.selectedStatus.set(page.status[1]);
     expect(shownIds(page)).toEqual([1, 3]);
-    await page.view(page.applications()[0]);
+    await page.view(page.list.applications()![0]);
     expect(opened.map((o) => o.options.props)).toEqual([{ apply: expect.objectContaining({ id: 1 }) }]);
     expect(page.selectedStatus()?.name).toBe('Pending');
     expect(shownIds(page)).toEqual([3]);
-    page.onChange(null);
+    page.selectedStatus.set(null);
     expect(shownIds(page)).toEqual([1, 2, 3]);
   });
 
@@ -65,25 +65,25 @@ describe('ApplyLeaveListAdminPage', () => {
     api.getApplicationsForApprove.mockResolvedValueOnce(
       reply(leave(1, 'rejected', '2024-03-02'), leave(2, 'pending', '2024-03-03')),
     );
-    await page.getApplications();
-    page.onChange(page.status[2]);
+    await page.list.load();
+    page.selectedStatus.set(page.status[2]);
     expect(shownIds(page)).toEqual([1]);
   });
 
   it('a failed load shows nothing and keeps the rows; an older reply arriving last is dropped', async () => {
     const { page, api, shown } = setup();
     api.getApplicationsForApprove.mockResolvedValueOnce(reply(leave(1, 'pending', '2024-03-02')));
-    await page.getApplications();
+    await page.list.load();
     api.getApplicationsForApprove.mockRejectedValueOnce(new ApiError(500, null));
-    await page.getApplications();
+    await page.list.load();
     expect([shownIds(page), shown]).toEqual([[1], []]);
 
     const older = deferred<unknown>();
     api.getApplicationsForApprove
       .mockReturnValueOnce(older.promise)
       .mockResolvedValueOnce(reply(leave(9, 'pending', '2024-04-01')));
-    const first = page.getApplications();
-    await page.getApplications();
+    const first = page.list.load();
+    await page.list.load();
     older.resolve(reply(leave(1, 'pending', '2024-03-02')));
     await first;
     await flush();

@@ -1,37 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Select } from 'primeng/select';
 import { ApiService } from '../../shell/core/api/api.service';
-import { NavigationService } from '../../shell/core/navigation/navigation.service';
-import { RequestService } from '../../shell/core/request/request.service';
-import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import type { ApplicationsReply, LeaveApplication } from '../../shell/models';
 import {
+  ApplicationList,
+  ApplicationListHeaderComponent,
+  ApplicationRowComponent,
+} from '../applications/application-list';
+import {
   filterByStatus,
-  joinApplications,
   LEAVE_STATUS_OPTIONS,
   leaveBadge,
   listDate,
   StatusOption,
 } from '../applications/application-rules';
+import { StatusFilterComponent } from '../applications/status-filter.component';
+
+const DETAIL = () => import('../apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage);
 
 /** Every leave application the administrator may decide on, with a status filter. */
 @Component({
@@ -39,79 +25,38 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'apply-leave-list-page' },
   imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     TranslatePipe,
-    Select,
+    ApplicationListHeaderComponent,
+    ApplicationRowComponent,
+    StatusFilterComponent,
   ],
   templateUrl: './apply-leave-list-admin.page.html',
   styleUrl: '../applications/application-list.scss',
 })
 export class ApplyLeaveListAdminPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly request = inject(RequestService);
-  private readonly navigation = inject(NavigationService);
-  private readonly modals = pageModals();
-  private alive = true;
-  private loads = 0;
-
+  readonly list = new ApplicationList(
+    () => this.api.getApplicationsForApprove<ApplicationsReply<LeaveApplication>>(),
+    'leave applications for approval',
+  );
   readonly status = [...LEAVE_STATUS_OPTIONS];
-  /** Survives the reloads. */
+  /** Survives the reloads; filtering never asks the back end. */
   readonly selectedStatus = signal<StatusOption<string> | null>(null);
-  readonly applications = signal<LeaveApplication[]>([]);
   readonly filteredApplications = computed(() =>
-    filterByStatus(this.applications(), this.selectedStatus()).map((a) => ({
+    filterByStatus(this.list.applications() ?? [], this.selectedStatus()).map((a) => ({
       record: a,
       badge: leaveBadge(a.status),
     })),
   );
   readonly date = listDate;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
-  }
-
   ngOnInit(): void {
-    void this.getApplications();
+    void this.list.load();
   }
 
-  /** A failed load says nothing and keeps the rows. */
-  async getApplications(): Promise<void> {
-    const load = ++this.loads;
-    const outcome = await this.request.run(
-      () => this.api.getApplicationsForApprove<ApplicationsReply<LeaveApplication>>(),
-      {
-        failureKey: null,
-        current: () => this.alive && load === this.loads,
-        label: 'leave applications for approval could not be loaded',
-      },
-    );
-    if (outcome.ok) this.applications.set(joinApplications(outcome.value));
-  }
-
-  /** Filtering never asks the back end. */
-  onChange(option: StatusOption<string> | null): void {
-    this.selectedStatus.set(option ?? null);
-  }
-
-  async view(application: LeaveApplication): Promise<void> {
-    const opened = await this.modals.open(
-      () => import('../apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage),
-      {
-        props: { apply: application },
-        cssClass: 'custom-modal',
-      },
-    );
-    if (opened !== null) await this.getApplications();
-  }
-
-  back(): void {
-    this.navigation.goBack();
+  /** The list loads again however the detail closed. */
+  view(application: LeaveApplication): Promise<void> {
+    return this.list.open(DETAIL, { apply: application }, true);
   }
 }

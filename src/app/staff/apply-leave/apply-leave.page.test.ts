@@ -50,31 +50,31 @@ describe('ApplyLeavePage', () => {
     ['an administrator stored by an older version', '"11"', true],
     ['no stored group', null, false],
   ])('%s sees the decision: %s', (_case, group, admin) => {
-    expect(open(pending, group).page.isAdmin()).toBe(admin);
+    expect(open(pending, group).page.decision.isAdmin()).toBe(admin);
   });
 
   it('starts from the record: its status chosen, its remark, its pictures and only its files', () => {
     const { page } = open(pending);
-    expect(page.selectedStatus()?.name).toBe('Pending');
-    expect(page.remark()).toBe('Sila hantar sijil');
-    expect(page.image()).toHaveLength(1);
-    expect(page.image()[0]).toMatch(/leave\/a\.jpg$/);
-    expect(page.files().map((f) => f.file_name)).toEqual(['surat.pdf']);
+    expect(page.decision.selectedStatus()?.name).toBe('Pending');
+    expect(page.decision.remark()).toBe('Sila hantar sijil');
+    expect(page.decision.image()).toHaveLength(1);
+    expect(page.decision.image()[0]).toMatch(/leave\/a\.jpg$/);
+    expect(page.decision.files().map((f) => f.file_name)).toEqual(['surat.pdf']);
     expect(page.rows().find((r) => r.label === 'Reason/Remark by Applier')?.value).toBe('-');
   });
 
   it.each(['null', '{oops', ''])(
     'a picture list %j gives no pictures instead of breaking the page',
     (image) => {
-      expect(open({ ...pending, image }).page.image()).toEqual([]);
+      expect(open({ ...pending, image }).page.decision.image()).toEqual([]);
     },
   );
 
   it('choosing "Accepted" and saving sends it with the remark, says so and closes itself', async () => {
     const { page, api, shown, modal } = open(pending);
-    page.selectedStatus.set(page.status[0]);
-    page.remark.set('Diluluskan');
-    await page.onSave();
+    page.decision.selectedStatus.set(page.decision.options[0]);
+    page.decision.remark.set('Diluluskan');
+    await page.decision.onSave();
     expect(api.ForApprove).toHaveBeenCalledWith(41, { status: 'accepted', remark: 'Diluluskan' });
     expect(shown).toEqual([['success', 'Data berjaya di kemas kini']]);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
@@ -82,15 +82,15 @@ describe('ApplyLeavePage', () => {
 
   it('a rejected application saved unchanged sends "reject"', async () => {
     const { page, api } = open({ ...pending, status: 'rejected', remark: null });
-    expect(page.selectedStatus()?.name).toBe('Reject');
-    await page.onSave();
+    expect(page.decision.selectedStatus()?.name).toBe('Reject');
+    await page.decision.onSave();
     expect(api.ForApprove).toHaveBeenCalledWith(41, { status: 'reject', remark: '' });
   });
 
   it('a cleared status sends nothing and shows nothing', async () => {
     const { page, api, shown } = open(pending);
-    page.selectedStatus.set(null);
-    await page.onSave();
+    page.decision.selectedStatus.set(null);
+    await page.decision.onSave();
     expect(api.ForApprove).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
   });
@@ -98,12 +98,12 @@ describe('ApplyLeavePage', () => {
   it('a failed save says "Data gagal diperoleh", keeps the choice and lets a second tap send again', async () => {
     const { page, api, shown, modal } = open(pending);
     api.ForApprove.mockRejectedValueOnce(new ApiError(403, { message: 'This action is unauthorized.' }));
-    page.selectedStatus.set(page.status[2]);
-    await page.onSave();
+    page.decision.selectedStatus.set(page.decision.options[2]);
+    await page.decision.onSave();
     expect(shown).toEqual([['error', 'Data gagal diperoleh']]);
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(page.selectedStatus()?.name).toBe('Reject');
-    await page.onSave();
+    expect(page.decision.selectedStatus()?.name).toBe('Reject');
+    await page.decision.onSave();
     expect(api.ForApprove).toHaveBeenCalledTimes(2);
   });
 });

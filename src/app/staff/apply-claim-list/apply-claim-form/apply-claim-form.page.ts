@@ -1,21 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { DatePicker } from 'primeng/datepicker';
 import { InputNumber } from 'primeng/inputnumber';
 import { Select } from 'primeng/select';
 import { Textarea } from 'primeng/textarea';
 import { ApiService } from '../../../shell/core/api/api.service';
-import { MediaIntakeService } from '../../../shell/core/media-intake/media-intake.service';
-import { REQUEST_FAILED, RequestService } from '../../../shell/core/request/request.service';
+import { RequestService } from '../../../shell/core/request/request.service';
 import { SessionStore } from '../../../shell/core/session/session.store';
 import type { CategoriesReply, ClaimCategory } from '../../../shell/models';
-import { ToastService } from '../../../shell/ui/toast/toast.service';
-import { APPLICATION_MEDIA, ApplicationMediaComponent } from '../../applications/application-media';
 import { ModalHeaderComponent } from '../../../shell/ui/modal-header/modal-header.component';
-import { ownModal } from '../../../shell/ui/own-modal/own-modal';
-import { submissionFailure } from '../../applications/application-rules';
+import { ApplicationMediaComponent } from '../../applications/application-media';
+import { ApplicationSubmission, Prepared } from '../../applications/application-submission';
 import { claimBody, claimProblem } from '../claim-rules';
 
 /** The claim form, opened as a modal by the teacher's claim list. */
@@ -42,23 +39,15 @@ import { claimBody, claimProblem } from '../claim-rules';
 export class ApplyClaimFormPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionStore);
-  private readonly own = ownModal();
-  /** The pick under way, which a submission waits for so that it sends every picked picture. */
-  private picking: Promise<void> | null = null;
 
-  readonly intake = inject(MediaIntakeService).open(APPLICATION_MEDIA);
+  readonly submission = new ApplicationSubmission();
   readonly categories = signal<ClaimCategory[]>([]);
   readonly selected_categories = signal<ClaimCategory | null>(null);
   readonly title = signal<string | undefined>(undefined);
   readonly description = signal<string | undefined>(undefined);
   readonly price = signal<number | null>(null);
   readonly date = signal<Date | null>(null);
-  readonly isSubmit = signal(false);
-  private readonly waiting = signal(false);
-  readonly busy = computed(() => this.isSubmit() || this.waiting());
 
   ngOnInit(): void {
     void this.getCategories();
@@ -70,29 +59,18 @@ export class ApplyClaimFormPage implements OnInit {
       () => this.api.getCategoriesClaim<CategoriesReply<ClaimCategory>>(),
       {
         failureKey: null,
-        current: this.own.isOpen,
+        current: this.submission.isOpen,
         label: 'claim categories could not be loaded',
       },
     );
     if (outcome.ok) this.categories.set(outcome.value?.quota ?? []);
   }
 
-  uploadMedia(): void {
-    const pick = this.intake.add();
-    this.picking = pick;
-    void pick.finally(() => {
-      if (this.picking === pick) this.picking = null;
-    });
+  onSubmit(): Promise<void> {
+    return this.submission.submit(() => this.prepare(), 'Tuntutan berjaya dihantar');
   }
 
-  async onSubmit(): Promise<void> {
-    if (this.busy()) return;
-    if (this.picking) {
-      this.waiting.set(true);
-      await this.picking;
-      this.waiting.set(false);
-      if (!this.own.isOpen()) return;
-    }
+  private prepare(): Prepared {
     const form = {
       title: this.title(),
       category: this.selected_categories(),
@@ -101,28 +79,13 @@ export class ApplyClaimFormPage implements OnInit {
       date: this.date(),
     };
     const problem = claimProblem(form);
-    if (problem || !form.category || form.price === null || !form.date) {
-      this.toast.info(this.translate.instant(problem ?? 'Select title'));
-      return;
-    }
+    if (problem || !form.category || form.price === null || !form.date)
+      return { problem: problem ?? 'Select title' };
     const body = claimBody({
       form: { ...form, category: form.category, price: form.price, date: form.date },
       instituteId: this.session.institute()?.institute_id,
-      pictures: this.intake.pictures(),
-      documents: this.intake.documents().map((d) => d.data),
+      ...this.submission.media(),
     });
-    const outcome = await this.request.run(() => this.api.postApplicationClaim(body), {
-      busy: this.isSubmit,
-      closes: this.own,
-      failure: (error) => submissionFailure(error, REQUEST_FAILED),
-    });
-    if (outcome.ok) {
-      this.toast.success(this.translate.instant('Tuntutan berjaya dihantar'));
-      await this.back();
-    }
-  }
-
-  async back(): Promise<void> {
-    await this.own.close();
+    return { send: () => this.api.postApplicationClaim(body) };
   }
 }

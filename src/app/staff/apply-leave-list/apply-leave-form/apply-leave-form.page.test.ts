@@ -54,12 +54,12 @@ describe('ApplyLeaveFormPage', () => {
     const picked = deferred<string[]>();
     media.pickImages3.mockReturnValueOnce(picked.promise);
     fill(page);
-    page.uploadMedia();
+    page.submission.uploadMedia();
     await flush();
     const submitting = page.onSubmit();
     await flush();
     expect(api.postApplication).not.toHaveBeenCalled();
-    expect(page.busy()).toBe(true);
+    expect(page.submission.busy()).toBe(true);
     // A second tap while it waits starts nothing more.
     await page.onSubmit();
     picked.resolve(['data:image/jpeg;base64,FIRST', 'data:image/jpeg;base64,SECOND']);
@@ -76,7 +76,7 @@ describe('ApplyLeaveFormPage', () => {
     fill(page);
     await page.onSubmit();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
-    expect(page.isSubmit()).toBe(true);
+    expect(page.submission.isSubmit()).toBe(true);
   });
 
   it.each([

@@ -1,24 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
 import { Textarea } from 'primeng/textarea';
 import { ApiService } from '../../../shell/core/api/api.service';
-import { MediaIntakeService } from '../../../shell/core/media-intake/media-intake.service';
-import { REQUEST_FAILED, RequestService } from '../../../shell/core/request/request.service';
+import { RequestService } from '../../../shell/core/request/request.service';
 import { SessionStore } from '../../../shell/core/session/session.store';
 import type { CategoriesReply, LeaveCategory } from '../../../shell/models';
-import { ToastService } from '../../../shell/ui/toast/toast.service';
 import { ModalHeaderComponent } from '../../../shell/ui/modal-header/modal-header.component';
-import { ownModal } from '../../../shell/ui/own-modal/own-modal';
-import { submissionFailure } from '../../applications/application-rules';
-import {
-  APPLICATION_MEDIA,
-  ApplicationMediaComponent,
-  dateConvert,
-} from '../../applications/application-media';
+import { ApplicationMediaComponent, dateConvert } from '../../applications/application-media';
+import { ApplicationSubmission, Prepared } from '../../applications/application-submission';
 import {
   forLeaveType,
   LEAVE_TYPES,
@@ -53,14 +46,9 @@ import {
 export class ApplyLeaveFormPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionStore);
-  private readonly own = ownModal();
-  /** The pick under way, which a submission waits for so that it sends every picked picture. */
-  private picking: Promise<void> | null = null;
 
-  readonly intake = inject(MediaIntakeService).open(APPLICATION_MEDIA);
+  readonly submission = new ApplicationSubmission();
   readonly categories = signal<LeaveCategory[]>([]);
   readonly selected_categories = signal<LeaveCategory | null>(null);
   readonly leave_type = [...LEAVE_TYPES];
@@ -68,9 +56,6 @@ export class ApplyLeaveFormPage implements OnInit {
   readonly selectionMode = signal<SelectionMode>('range');
   readonly date = signal<LeaveDate>(forLeaveType(null, new Date()).date);
   readonly reason = signal<string | undefined>(undefined);
-  readonly isSubmit = signal(false);
-  private readonly waiting = signal(false);
-  readonly busy = computed(() => this.isSubmit() || this.waiting());
   readonly remaining = computed(() => remainingDays(this.selected_categories()));
   readonly dateLine = computed(() => {
     const date = this.date();
@@ -88,7 +73,7 @@ export class ApplyLeaveFormPage implements OnInit {
   async getCategories(): Promise<void> {
     const outcome = await this.request.run(() => this.api.getCategories<CategoriesReply<LeaveCategory>>(), {
       failureKey: null,
-      current: this.own.isOpen,
+      current: this.submission.isOpen,
       label: 'leave categories could not be loaded',
     });
     if (outcome.ok) this.categories.set(outcome.value?.quota ?? []);
@@ -100,22 +85,11 @@ export class ApplyLeaveFormPage implements OnInit {
     this.date.set(next.date);
   }
 
-  uploadMedia(): void {
-    const pick = this.intake.add();
-    this.picking = pick;
-    void pick.finally(() => {
-      if (this.picking === pick) this.picking = null;
-    });
+  onSubmit(): Promise<void> {
+    return this.submission.submit(() => this.prepare(), 'Anda telah berjaya memohon cuti');
   }
 
-  async onSubmit(): Promise<void> {
-    if (this.busy()) return;
-    if (this.picking) {
-      this.waiting.set(true);
-      await this.picking;
-      this.waiting.set(false);
-      if (!this.own.isOpen()) return;
-    }
+  private prepare(): Prepared {
     const form = {
       category: this.selected_categories(),
       leaveType: this.selected_leave_type(),
@@ -124,28 +98,12 @@ export class ApplyLeaveFormPage implements OnInit {
       date: this.date(),
     };
     const problem = leaveProblem(form);
-    if (problem || !form.category || !form.leaveType) {
-      this.toast.info(this.translate.instant(problem ?? 'Select categories'));
-      return;
-    }
+    if (problem || !form.category || !form.leaveType) return { problem: problem ?? 'Select categories' };
     const body = leaveBody({
       form: { ...form, category: form.category, leaveType: form.leaveType },
       instituteId: this.session.institute()?.institute_id,
-      pictures: this.intake.pictures(),
-      documents: this.intake.documents().map((d) => d.data),
+      ...this.submission.media(),
     });
-    const outcome = await this.request.run(() => this.api.postApplication(body), {
-      busy: this.isSubmit,
-      closes: this.own,
-      failure: (error) => submissionFailure(error, REQUEST_FAILED),
-    });
-    if (outcome.ok) {
-      this.toast.success(this.translate.instant('Anda telah berjaya memohon cuti'));
-      await this.back();
-    }
-  }
-
-  async back(): Promise<void> {
-    await this.own.close();
+    return { send: () => this.api.postApplication(body) };
   }
 }
