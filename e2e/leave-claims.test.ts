@@ -71,10 +71,6 @@ async function asOther(browser: Browser, baseURL: string | undefined, name: List
   return { page, close: () => context.close() };
 }
 
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
-
 test.describe('leave', () => {
   test('a teacher applies for a full day with two pictures and a half day, and sees both pending', async ({
     page,

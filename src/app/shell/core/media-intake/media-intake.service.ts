@@ -132,12 +132,17 @@ export class MediaIntake {
 
   private async addDevicePictures(): Promise<void> {
     const messages = this.options.messages;
-    const picked = await this.steps.devicePictures(messages?.picturesFailed ?? null);
-    if (picked.length === 0) return;
-    if (!pickFits(this.pictures().length, picked.length, this.options.maxPictures)) {
+    const fits = (count: number) => pickFits(this.pictures().length, count, this.options.maxPictures);
+    let refused = false;
+    const picked = await this.steps.devicePictures((count) => {
+      refused = !fits(count);
+      return !refused;
+    }, messages?.picturesFailed ?? null);
+    if (refused || (picked.length > 0 && !fits(picked.length))) {
       this.steps.warn(this.options.tooManyPicturesKey);
       return;
     }
+    if (picked.length === 0) return;
     this.pictures.update((list) => [...list, ...picked]);
     if (messages?.picturesAdded) this.steps.succeed(messages.picturesAdded);
   }
@@ -242,13 +247,16 @@ export class MediaIntakeService {
    * Several device photos, recompressed; none on failure. The overlay goes up only once photos
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
-  async devicePictures(failureKey: string | null = null): Promise<string[]> {
+  async devicePictures(
+    accept?: (count: number) => boolean,
+    failureKey: string | null = null,
+  ): Promise<string[]> {
     let reading: LoadingHandle | null = null;
     try {
       return (
         await this.media.pickImages3(() => {
           reading ??= this.loading.open();
-        })
+        }, accept)
       ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);
