@@ -1,3 +1,4 @@
+import { seedApplications } from './seed/applications';
 import { seedClassroom } from './seed/classroom';
 import { seedMessaging } from './seed/messaging';
 import { seedPlanning } from './seed/planning';
@@ -16,6 +17,7 @@ export const SLICES = {
   classroom: (earlier: { planning: PlanningData }) => seedClassroom(earlier.planning),
   messaging: seedMessaging,
   staff: seedStaff,
+  applications: seedApplications,
 };
 
 export type StoreSlices = { [K in keyof typeof SLICES]: ReturnType<(typeof SLICES)[K]> };
