@@ -29,20 +29,34 @@ function setup() {
     pickFilesMany: vi.fn(async () => ({
       files: [{ name: 'a.pdf', mimeType: 'application/pdf', size: 1, data: 'QQ' }],
     })),
+    pickImages3: vi.fn(
+      async (): Promise<string[]> => ['data:image/jpeg;base64,P1', 'data:image/jpeg;base64,P2'],
+    ),
+    pickVideoPWA: vi.fn(async () => ({
+      files: [{ name: 'v.mp4', mimeType: 'video/mp4', size: 3, blob: new Blob(['abc']) }],
+    })),
+    pickVideoNative: vi.fn(async () => ({
+      files: [{ name: 'v.mov', mimeType: 'video/quicktime', size: 3, data: btoa('abc') }],
+    })),
   };
+  const api = { uploadVideo: vi.fn(async (): Promise<unknown> => ({ url: 'uploads/v.mp4' })) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiService, useValue: {} },
+      { provide: ApiService, useValue: api },
       { provide: MediaService, useValue: media },
       { provide: ToastService, useValue: toast },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       {
         provide: LoadingService,
-        useValue: { present: async () => undefined, dismiss: async () => undefined },
+        useValue: {
+          present: async () => undefined,
+          presentCancellable: async () => new AbortController().signal,
+          dismiss: async () => undefined,
+        },
       },
     ],
   });
-  return { service: TestBed.inject(MediaIntakeService), toast, media, shown };
+  return { service: TestBed.inject(MediaIntakeService), toast, media, api, shown };
 }
 
 const OPTIONS = { maxPictures: 2, tooManyPicturesKey: 'Terlalu banyak' };
@@ -118,5 +132,79 @@ describe('single-photo steps', () => {
     media.getFromGallery.mockRejectedValueOnce(new Error('denied'));
     expect(await service.galleryPicture({ failureKey })).toBeNull();
     expect(shown).toEqual(messages);
+  });
+});
+
+describe('screens that word their toasts or send the video along', () => {
+  const TEXTS = {
+    deviceVideoHeld: 'Video telah dipilih',
+    deviceVideoFailed: 'Video gagal dipilih',
+    devicePicturesAdded: 'Gambar berjaya ditambah',
+    devicePicturesFailed: 'Gambar gagal dipilih',
+  };
+
+  it.each([
+    ['the default texts', {}, [], []],
+    ['its own texts', TEXTS, [['success', 'Gambar berjaya ditambah']], [['error', 'Gambar gagal dipilih']]],
+  ])('device photos with %s', async (_case, texts, added, failed) => {
+    localStorage.setItem('platform', 'android');
+    const { service, media, shown } = setup();
+    const intake = service.open({ ...OPTIONS, texts });
+    await intake.addPictures();
+    expect([intake.pictures().length, shown]).toEqual([2, added]);
+    shown.length = 0;
+    intake.clearPictures();
+    media.pickImages3.mockRejectedValueOnce(new Error('cancelled'));
+    await intake.addPictures();
+    expect([intake.pictures(), shown]).toEqual([[], failed]);
+  });
+
+  it.each([
+    ['the default texts', {}, 'Video telah diplih', 'Video gagal dipilih, Sila semak saiz dan jenis video'],
+    ['its own texts', TEXTS, 'Video telah dipilih', 'Video gagal dipilih'],
+  ])('a device video with %s', async (_case, texts, held, failed) => {
+    localStorage.setItem('platform', 'ios');
+    const { service, media, api, shown } = setup();
+    const intake = service.open({ ...OPTIONS, texts });
+    intake.video.set('uploads/held.mp4');
+    await intake.addVideo();
+    media.pickVideoNative.mockRejectedValueOnce(new Error('No file selected or invalid file format'));
+    await intake.addVideo();
+    expect([shown, api.uploadVideo.mock.calls.length, intake.video()]).toEqual([
+      [
+        ['warn', held],
+        ['error', failed],
+      ],
+      0,
+      'uploads/held.mp4',
+    ]);
+  });
+
+  it.each([
+    ['web', `data:video/mp4;base64,${btoa('abc')}`],
+    ['android', `data:video/quicktime;base64,${btoa('abc')}`],
+  ])('on %s keeps the data of the uploaded video only while it is attached', async (platform, data) => {
+    localStorage.setItem('platform', platform);
+    const { service } = setup();
+    const intake = service.open({ ...OPTIONS, keepVideoData: true });
+    await intake.addVideo();
+    expect([intake.video(), intake.videoData()]).toEqual(['uploads/v.mp4', data]);
+    intake.removeVideo();
+    expect([intake.video(), intake.videoData()]).toEqual([null, null]);
+  });
+
+  it('keeps no data for a failed upload, nor for a screen that did not ask for it', async () => {
+    const { service, api, shown } = setup();
+    const keeping = service.open({ ...OPTIONS, keepVideoData: true });
+    api.uploadVideo.mockRejectedValueOnce(new Error('500'));
+    await keeping.addVideo();
+    expect([keeping.video(), keeping.videoData(), shown]).toEqual([
+      null,
+      null,
+      [['error', 'Video gagal ditambah']],
+    ]);
+    const plain = service.open(OPTIONS);
+    await plain.addVideo();
+    expect([plain.video(), plain.videoData()]).toEqual(['uploads/v.mp4', null]);
   });
 });

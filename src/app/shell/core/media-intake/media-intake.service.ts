@@ -13,6 +13,7 @@ import {
   pickFits,
   pictureFits,
   removeAt,
+  videoDataUrl,
   videoForm,
 } from './media-intake-rules';
 
@@ -37,6 +38,10 @@ import {
  * through the file picker (at most 31457280 bytes); on a device several pictures at once, all or
  * nothing within the limit, and the video through the native picker with its own checks.
  *
+ * A screen whose toasts are worded otherwise passes `texts`; one that sends the video's data
+ * beside its key sets `keepVideoData`, and reads `intake.videoData()` (null whenever
+ * `intake.video()` is).
+ *
  * A screen with one photo per slot uses `cameraPicture()` and `galleryPicture()` instead: each
  * gives the picture or null and shows the usual toasts; `current` drops a result the screen no
  * longer wants, silently.
@@ -49,6 +54,33 @@ export interface MediaIntakeOptions {
   tooManyPicturesKey: string;
   /** The source sheet; its words are mapped by `intakeSource`. */
   sheet?: (toast: ToastService) => Promise<string | undefined>;
+  texts?: Partial<IntakeTexts>;
+  /** Keeps the attached video's data URL in `videoData`. */
+  keepVideoData?: boolean;
+}
+
+/** The toasts of a device's picks that screens word differently. */
+export interface IntakeTexts {
+  /** A second video refused on a device (the browser's warning is fixed). */
+  deviceVideoHeld: string;
+  deviceVideoFailed: string;
+  /** After photos were added from a device's library; null says nothing. */
+  devicePicturesAdded: string | null;
+  /** When a device's library pick fails; null says nothing. */
+  devicePicturesFailed: string | null;
+}
+
+const DEFAULT_TEXTS: IntakeTexts = {
+  deviceVideoHeld: 'Video telah diplih',
+  deviceVideoFailed: 'Video gagal dipilih, Sila semak saiz dan jenis video',
+  devicePicturesAdded: null,
+  devicePicturesFailed: null,
+};
+
+export interface UploadedVideo {
+  url: string;
+  /** The data URL of what was uploaded, when asked for. */
+  data: string | null;
 }
 
 export interface GalleryPictureOptions {
@@ -65,6 +97,7 @@ const always = () => true;
 export class MediaIntake {
   readonly pictures = signal<string[]>([]);
   readonly video = signal<string | null>(null);
+  readonly videoData = signal<string | null>(null);
   readonly documents = signal<PickedDocument[]>([]);
   readonly adding = signal(false);
 
@@ -72,6 +105,10 @@ export class MediaIntake {
     private readonly steps: MediaIntakeService,
     private readonly options: MediaIntakeOptions,
   ) {}
+
+  private get texts(): IntakeTexts {
+    return { ...DEFAULT_TEXTS, ...this.options.texts };
+  }
 
   /** Asks for the source and adds from it; a tap while a pick runs is ignored. */
   async add(): Promise<void> {
@@ -114,18 +151,22 @@ export class MediaIntake {
   }
 
   private async addDevicePictures(): Promise<void> {
-    const picked = await this.steps.devicePictures();
+    const { devicePicturesAdded, devicePicturesFailed } = this.texts;
+    const picked = await this.steps.devicePictures(devicePicturesFailed);
     if (picked.length === 0) return;
     if (!pickFits(this.pictures().length, picked.length, this.options.maxPictures)) {
       this.steps.warn(this.options.tooManyPicturesKey);
       return;
     }
     this.pictures.update((list) => [...list, ...picked]);
+    if (devicePicturesAdded !== null) this.steps.success(devicePicturesAdded);
   }
 
   async addVideo(): Promise<void> {
-    const url = await this.steps.video(this.video());
-    if (url) this.video.set(url);
+    const uploaded = await this.steps.video(this.video(), this.texts, this.options.keepVideoData);
+    if (!uploaded) return;
+    this.video.set(uploaded.url);
+    this.videoData.set(uploaded.data);
   }
 
   async addDocuments(): Promise<void> {
@@ -143,6 +184,7 @@ export class MediaIntake {
 
   removeVideo(): void {
     this.video.set(null);
+    this.videoData.set(null);
   }
 
   removeDocument(index: number): void {
@@ -174,6 +216,10 @@ export class MediaIntakeService {
 
   warn(key: string): void {
     this.toast.warn(this.t(key));
+  }
+
+  success(key: string): void {
+    this.toast.success(this.t(key));
   }
 
   private t(key: string): string {
@@ -215,7 +261,7 @@ export class MediaIntakeService {
    * Several device photos, recompressed; none on failure. The overlay goes up only once photos
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
-  async devicePictures(): Promise<string[]> {
+  async devicePictures(failureKey: string | null = null): Promise<string[]> {
     let reading = false;
     try {
       return (
@@ -226,18 +272,23 @@ export class MediaIntakeService {
       ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);
+      if (failureKey !== null) this.toast.error(this.t(failureKey));
       return [];
     } finally {
       if (reading) await this.loading.dismiss();
     }
   }
 
-  /** Picks and uploads one video, unless one is held; gives the uploaded key or null. */
-  async video(held: string | null): Promise<string | null> {
-    return this.isBrowser ? this.browserVideo(held) : this.deviceVideo(held);
+  /** Picks and uploads one video, unless one is held; gives the uploaded key, or null. */
+  async video(
+    held: string | null,
+    texts: IntakeTexts = DEFAULT_TEXTS,
+    keepData = false,
+  ): Promise<UploadedVideo | null> {
+    return this.isBrowser ? this.browserVideo(held, keepData) : this.deviceVideo(held, texts, keepData);
   }
 
-  private async browserVideo(held: string | null): Promise<string | null> {
+  private async browserVideo(held: string | null, keepData: boolean): Promise<UploadedVideo | null> {
     const file = await this.pickedVideo(() => this.media.pickVideoPWA(), 'Video gagal dipilih');
     if (!file) return null;
     const check = browserVideoCheck(file, held);
@@ -245,20 +296,21 @@ export class MediaIntakeService {
       this.toast.warn(check === 'too-big' ? 'Saiz video tidak boleh melebihi 30MB' : 'Video telah dipilih');
       return null;
     }
-    return this.uploadVideo(file);
+    return this.uploadVideo(file, keepData);
   }
 
-  private async deviceVideo(held: string | null): Promise<string | null> {
-    const file = await this.pickedVideo(
-      () => this.media.pickVideoNative(),
-      'Video gagal dipilih, Sila semak saiz dan jenis video',
-    );
+  private async deviceVideo(
+    held: string | null,
+    texts: IntakeTexts,
+    keepData: boolean,
+  ): Promise<UploadedVideo | null> {
+    const file = await this.pickedVideo(() => this.media.pickVideoNative(), texts.deviceVideoFailed);
     if (!file) return null;
     if (held) {
-      this.toast.warn(this.t('Video telah diplih'));
+      this.toast.warn(this.t(texts.deviceVideoHeld));
       return null;
     }
-    return this.uploadVideo(file);
+    return this.uploadVideo(file, keepData);
   }
 
   /** The first picked video, no overlay while the picker is open; on failure the error shows. */
@@ -275,14 +327,16 @@ export class MediaIntakeService {
   }
 
   /** Sends the video under an overlay that the teacher may tap away to cancel the upload. */
-  private async uploadVideo(file: PickedFile): Promise<string | null> {
+  private async uploadVideo(file: PickedFile, keepData: boolean): Promise<UploadedVideo | null> {
     const cancelled = await this.loading.presentCancellable(this.t('Ketik untuk membatalkan'));
     try {
       const reply = await this.api.uploadVideo<{ url?: unknown }>(videoForm(file), { signal: cancelled });
       if (typeof reply?.url !== 'string' || reply.url === '') throw new Error('upload reply has no url');
+      // Read only once the upload went through: a failed one sends nothing on.
+      const data = keepData ? await videoDataUrl(file) : null;
       await this.loading.dismiss();
       this.toast.success(this.t('Video berjaya ditambah'));
-      return reply.url;
+      return { url: reply.url, data };
     } catch (error) {
       console.warn('video upload failed', error);
       await this.loading.dismiss();
