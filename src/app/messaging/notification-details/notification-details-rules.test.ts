@@ -51,7 +51,10 @@ describe('announcement details', () => {
     ['null', null, []],
     ['empty entries dropped', ['a.jpg', '', null], [`${BASE}a.jpg`]],
   ])('pictures from %s', (_label, image, addresses) => {
-    expect(pictureAddresses(image, BASE)).toEqual(addresses);
+    const pictures = pictureAddresses(image, BASE);
+    expect(pictures.map((p) => p.src)).toEqual(addresses);
+    // The viewer is handed the key, so the store's address is never put in front twice.
+    expect(pictures.map((p) => p.key)).toEqual(Array.isArray(image) ? image.filter((k) => !!k) : []);
   });
 
   it.each([
@@ -64,6 +67,16 @@ describe('announcement details', () => {
     ['a scheme of its own', 'javascript:alert(1)', `${BASE}javascript%3Aalert(1)`],
   ])('video from %s', (_label, key, address) => {
     expect(videoAddress(key, BASE)).toBe(address);
+  });
+
+  it.each([
+    ['an https address', 'https://media.example/a.pdf', true],
+    ['a relative address', '/media/documents/a.pdf', true],
+    ['javascript:', "javascript:alert('http')", false],
+    ['a data address', 'data:text/html;base64,PHNjcmlwdD4=', false],
+    ['no address', undefined, false],
+  ])('a document with %s is kept: %s', (_label, file_url, kept) => {
+    expect(documentsOf([{ file_name: 'a.pdf', file_url }])).toHaveLength(kept ? 1 : 0);
   });
 
   it('copies the documents, so the reply is never changed through the page', () => {
@@ -86,7 +99,7 @@ describe('announcement details', () => {
     };
     expect(detailView(announcement, BASE)).toEqual({
       message: '<b>Bawa</b> air',
-      pictures: [`${BASE}a.jpg`],
+      pictures: [{ key: 'a.jpg', src: `${BASE}a.jpg` }],
       video: `${BASE}taman.mp4`,
       documents: [{ file_name: 'jadual.pdf', file_url: 'https://media.example/jadual.pdf' }],
     });

@@ -1,3 +1,4 @@
+import { safeLinkUrl } from '../../shell/core/media/safe-link';
 import type { Announcement, AnnouncementDocument, ReadReceipt } from '../../shell/models';
 
 /** The class id carried in the navigation state; a push notification carries none. */
@@ -44,10 +45,16 @@ export function splitReceipts(data: unknown): ReceiptLists {
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+export interface AnnouncementPicture {
+  /** What the picture viewer is given; it puts the media store in front itself. */
+  key: string;
+  src: string;
+}
+
 /** Each picture key under the media store; a text (even "[]") or an empty list gives none. */
-export function pictureAddresses(image: unknown, base: string): string[] {
+export function pictureAddresses(image: unknown, base: string): AnnouncementPicture[] {
   if (!Array.isArray(image)) return [];
-  return image.filter(hasText).map((key) => `${base}${key}`);
+  return image.filter(hasText).map((key) => ({ key, src: `${base}${key}` }));
 }
 
 /** Whether the announcement has a video at all: "", null and absent mean none. */
@@ -63,17 +70,21 @@ export function videoAddress(videoUrl: unknown, base: string): string | null {
   return `${base}${encodeURIComponent(String(videoUrl))}`;
 }
 
-/** A copy of each document entry, or none when the field is not a list. */
+/**
+ * A copy of each document entry, or none when the field is not a list. A document whose address
+ * is not http(s) is left out: the viewer would hand it to a link and a download.
+ */
 export function documentsOf(files: unknown): AnnouncementDocument[] {
   if (!Array.isArray(files)) return [];
   return files
     .filter((f): f is AnnouncementDocument => f !== null && typeof f === 'object')
+    .filter((f) => /^https?:/.test(safeLinkUrl(f.file_url) ?? ''))
     .map((f) => ({ ...f }));
 }
 
 export interface DetailView {
   message: string;
-  pictures: string[];
+  pictures: AnnouncementPicture[];
   video: string | null;
   documents: AnnouncementDocument[];
 }
