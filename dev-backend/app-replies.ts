@@ -2,12 +2,16 @@
 // (`routes.get<StudentListReply>(...)`), so that a reply the app could not read fails the type
 // check here rather than on a screen.
 export type {
+  Announcement,
+  AnnouncementItem,
+  AnnouncementListReply,
   ClassesReply,
   ListReply,
   MilestoneListReply,
   PlanListReply,
   PlanSummary,
   PlanTemplate,
+  ReadStatusReply,
   ProfileSaveReply,
   StatusReply,
   StoredPlan,

@@ -1,3 +1,4 @@
+import { seedAnnouncements } from './seed/announcements';
 import { seedClassroom } from './seed/classroom';
 import { seedMessaging } from './seed/messaging';
 import { seedPlanning } from './seed/planning';
@@ -15,6 +16,7 @@ export const SLICES = {
   // Reports name milestones, so the planning samples come first.
   classroom: (earlier: { planning: PlanningData }) => seedClassroom(earlier.planning),
   messaging: seedMessaging,
+  announcements: seedAnnouncements,
   staff: seedStaff,
 };
 
