@@ -1,8 +1,5 @@
 import { isDataUrl, mediaUrl, storeReference } from '../media';
-import { findClass } from '../store';
-import { filledText, int, oneOf, optional, parseBody, sendInvalid, text } from '../validate';
-import { idParam, notFound } from './common';
-import { access, inBody } from '../access';
+import { filledText, int, oneOf, parseBody, sendInvalid, text } from '../validate';
 import { defineFamily } from './family';
 
 // Chat bookkeeping and uploads.
