@@ -1,4 +1,4 @@
-import { safeLinkUrl } from '../../shell/core/media/safe-link';
+import { webAddress } from '../../shell/core/media/safe-link';
 import type { Announcement, AnnouncementDocument, ReadReceipt } from '../../shell/models';
 
 /** The class id carried in the navigation state; a push notification carries none. */
@@ -78,7 +78,7 @@ export function documentsOf(files: unknown): AnnouncementDocument[] {
   if (!Array.isArray(files)) return [];
   return files
     .filter((f): f is AnnouncementDocument => f !== null && typeof f === 'object')
-    .filter((f) => /^https?:/.test(safeLinkUrl(f.file_url) ?? ''))
+    .filter((f) => webAddress(f.file_url, 'resolve') !== null)
     .map((f) => ({ ...f }));
 }
 

@@ -16,6 +16,7 @@ import { MarkupPipe } from '../../shell/core/markup/markup.pipe';
 import { REQUEST_FAILED, RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import { AnnouncementItem, AnnouncementListReply } from '../../shell/models';
+import { ListStateComponent } from '../../shell/ui/list-kit';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import {
   ANNOUNCEMENT_TABS,
@@ -44,6 +45,7 @@ const NO_CLASS_DELAY_MS = 100;
     IonIcon,
     TranslatePipe,
     MarkupPipe,
+    ListStateComponent,
   ],
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
