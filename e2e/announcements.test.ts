@@ -133,6 +133,25 @@ test.describe('reading announcements', () => {
     await expect(badge(page)).toHaveText('1');
   });
 
+  test('a tapped notification of a class announcement opens it by the school path', async ({
+    page,
+    request,
+  }) => {
+    await openTab(page, request);
+    await page.waitForFunction(() => 'keloraTestHooks' in window);
+    await page.evaluate(() =>
+      (
+        window as unknown as { keloraTestHooks: { tapNotification(data: Record<string, string>): void } }
+      ).keloraTestHooks.tapNotification({ classroomannouncement_id: '3' }),
+    );
+    await expect(page).toHaveURL(/\/notification-details\/3$/);
+    await expect(details(page).locator('.title')).toHaveText('Lawatan ke taman');
+    await expect(details(page).locator('.picture-row img')).toHaveCount(3);
+    const requests = backend(request);
+    expect(await requests.requests('/api/v2/institutes/1/announcements/3', 'GET')).toHaveLength(1);
+    expect(await requests.requests('/api/v2/institutes/1/classes/*/announcements/*', 'GET')).toHaveLength(0);
+  });
+
   test('the hostile message runs nothing, in the list and in the details', async ({ page, request }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
