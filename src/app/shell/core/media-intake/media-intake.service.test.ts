@@ -12,7 +12,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup() {
+function setup(lookup: (key: string) => string = (key) => key) {
   const shown: [string, string][] = [];
   const note = (kind: string) => (text: string) => shown.push([kind, text]);
   const toast = {
@@ -45,7 +45,7 @@ function setup() {
       { provide: ApiService, useValue: api },
       { provide: MediaService, useValue: media },
       { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: TranslateService, useValue: { instant: lookup } },
       {
         provide: LoadingService,
         useValue: {
@@ -145,10 +145,15 @@ describe('screens that word their toasts or send the video along', () => {
 
   it.each([
     ['the default texts', {}, [], []],
-    ['its own texts', TEXTS, [['success', 'Gambar berjaya ditambah']], [['error', 'Gambar gagal dipilih']]],
+    [
+      'its own texts, as written',
+      TEXTS,
+      [['success', 'Gambar berjaya ditambah']],
+      [['error', 'Gambar gagal dipilih']],
+    ],
   ])('device photos with %s', async (_case, texts, added, failed) => {
     localStorage.setItem('platform', 'android');
-    const { service, media, shown } = setup();
+    const { service, media, shown } = setup((key) => `t:${key}`);
     const intake = service.open({ ...OPTIONS, texts });
     await intake.addPictures();
     expect([intake.pictures().length, shown]).toEqual([2, added]);

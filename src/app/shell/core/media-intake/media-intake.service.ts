@@ -64,9 +64,9 @@ export interface IntakeTexts {
   /** A second video refused on a device (the browser's warning is fixed). */
   deviceVideoHeld: string;
   deviceVideoFailed: string;
-  /** After photos were added from a device's library; null says nothing. */
+  /** After photos were added from a device's library, shown as written; null says nothing. */
   devicePicturesAdded: string | null;
-  /** When a device's library pick fails; null says nothing. */
+  /** When a device's library pick fails, shown as written; null says nothing. */
   devicePicturesFailed: string | null;
 }
 
@@ -152,14 +152,14 @@ export class MediaIntake {
 
   private async addDevicePictures(): Promise<void> {
     const { devicePicturesAdded, devicePicturesFailed } = this.texts;
-    const picked = await this.steps.devicePictures(devicePicturesFailed);
+    const picked = await this.steps.devicePictures(devicePicturesFailed, false);
     if (picked.length === 0) return;
     if (!pickFits(this.pictures().length, picked.length, this.options.maxPictures)) {
       this.steps.warn(this.options.tooManyPicturesKey);
       return;
     }
     this.pictures.update((list) => [...list, ...picked]);
-    if (devicePicturesAdded !== null) this.steps.success(devicePicturesAdded);
+    if (devicePicturesAdded !== null) this.steps.successAsWritten(devicePicturesAdded);
   }
 
   async addVideo(): Promise<void> {
@@ -218,8 +218,8 @@ export class MediaIntakeService {
     this.toast.warn(this.t(key));
   }
 
-  success(key: string): void {
-    this.toast.success(this.t(key));
+  successAsWritten(text: string): void {
+    this.toast.success(text);
   }
 
   private t(key: string): string {
@@ -261,7 +261,7 @@ export class MediaIntakeService {
    * Several device photos, recompressed; none on failure. The overlay goes up only once photos
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
-  async devicePictures(failureKey: string | null = null): Promise<string[]> {
+  async devicePictures(failureKey: string | null = null, translated = true): Promise<string[]> {
     let reading = false;
     try {
       return (
@@ -272,7 +272,7 @@ export class MediaIntakeService {
       ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);
-      if (failureKey !== null) this.toast.error(this.t(failureKey));
+      if (failureKey !== null) this.toast.error(translated ? this.t(failureKey) : failureKey);
       return [];
     } finally {
       if (reading) await this.loading.dismiss();
