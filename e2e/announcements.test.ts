@@ -282,3 +282,49 @@ test.describe('posting an announcement', () => {
     expect(await backend(request).requests('/api/v2/class-announcements/1', 'GET')).toHaveLength(2);
   });
 });
+
+test.describe('failures', () => {
+  test('a failed list keeps the placeholders; a failed post keeps what was entered for another try', async ({
+    page,
+    request,
+  }) => {
+    await backend(request).fault({ method: 'GET', path: 'class-announcements/*', status: 500, times: 1 });
+    await signedIn(page, request, '/select-class');
+    await page.locator('.class-row', { hasText: 'Kelas Melati' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Announcements' }).click();
+    await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toHaveCount(1);
+    await expect(tab(page).locator('.list-placeholder')).toHaveCount(3);
+
+    await backend(request).fault({ method: 'POST', path: 'announcement-v2', status: 500, times: 1 });
+    await tab(page).locator('ion-fab-button.add-announcement').click();
+    await fill(page, 'Hari Sukan', 'Pakai baju sukan.');
+    await editor(page).locator('ion-button.send').click();
+    await question(page).getByRole('button', { name: 'yes' }).click();
+    await expect(toasts(page).filter({ hasText: 'Failed to create the announcement' })).toHaveCount(1);
+    await expect(editor(page).locator('#announcement-title')).toHaveValue('Hari Sukan');
+    await editor(page).locator('ion-button.send').click();
+    await question(page).getByRole('button', { name: 'no' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(rows(page).first().locator('.announcement-title')).toHaveText('Hari Sukan');
+    const posts = await backend(request).requests('/api/v2/announcement-v2', 'POST');
+    expect(posts.map((p) => [p.status, p.body!['parent_authorization']])).toEqual([
+      [500, 1],
+      [200, 0],
+    ]);
+  });
+
+  test('a failed video upload attaches nothing and sends no video', async ({ page, request }) => {
+    await openTab(page, request);
+    await backend(request).fault({ method: 'POST', path: 'video', status: 500, times: 1 });
+    await tab(page).locator('ion-fab-button.add-announcement').click();
+    await attach(page, 'Video', VIDEO);
+    await expect(toasts(page).filter({ hasText: 'Video gagal ditambah' })).toHaveCount(1);
+    await expect(editor(page).locator('video.attached-video')).toHaveCount(0);
+    await fill(page, 'Hari Sukan', 'Pakai baju sukan.');
+    await editor(page).locator('ion-button.send').click();
+    await question(page).getByRole('button', { name: 'no' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    const [post] = await backend(request).requests('/api/v2/announcement-v2', 'POST');
+    expect([post.body!['video_url'], 'new_video' in post.body!]).toEqual([null, false]);
+  });
+});
