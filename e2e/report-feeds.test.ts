@@ -281,6 +281,7 @@ test.describe('class report feed', () => {
     await openClass(page, request);
     await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
     await expect(classTab(page).locator('.list-empty')).toHaveText('There are no reports in this class');
+    await page.screenshot({ path: shotPath('feed-class-empty'), animations: 'disabled' });
   });
 });
 

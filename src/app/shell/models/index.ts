@@ -3,7 +3,6 @@ export * from './announcement';
 export * from './class-record';
 export * from './edition-config';
 export * from './feature-flags';
-export * from './lesson-plan';
 export * from './milestone';
 export * from './module-entry';
 export * from './name-filter';
