@@ -3,6 +3,7 @@ import { ApiService } from '../api/api.service';
 import { LoadingService } from '../../ui/loading/loading.service';
 import { MediaService } from '../media/media.service';
 import { MediaIntakeService } from './media-intake.service';
+import { fakeLoading } from '../../../../testing/modal-fakes';
 import { storeEntries } from '../../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
@@ -40,11 +41,7 @@ function setup(lookup: (key: string) => string = (key) => key) {
       fakeTranslate(lookup),
       {
         provide: LoadingService,
-        useValue: {
-          present: async () => undefined,
-          presentCancellable: async () => new AbortController().signal,
-          dismiss: async () => undefined,
-        },
+        useValue: fakeLoading().service,
       },
     ],
   });
