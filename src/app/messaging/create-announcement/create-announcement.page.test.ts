@@ -1,34 +1,26 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { MediaService, PickedFile } from '../../shell/core/media/media.service';
 import { AnnouncementRecord } from '../../shell/models';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
 import { deferred, flush } from '../../../testing/async';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
+import { fakeLoading, fakeModalElement, fakeModalPages } from '../../../testing/modal-fakes';
+import { seedSession } from '../../../testing/seed-session';
 import { CreateAnnouncementPage } from './create-announcement.page';
 
 const PICTURE = 'data:image/jpg;base64,GAL';
 
 function setup(platform = 'web') {
-  localStorage.setItem('platform', platform);
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  seedSession({ class: { class_id: 1 }, institute: { institute_id: 4 }, entries: { platform } });
   const api = {
     uploadVideo: vi.fn(async (_form: FormData, _options?: unknown) => ({ url: 'uploads/videos/v.mp4' })),
     postAnnouncement: vi.fn(async (_body: AnnouncementRecord): Promise<unknown> => ({})),
   };
-  const toast = {
-    success: note('success'),
-    info: note('info'),
-    warn: note('warn'),
-    error: note('error'),
-    actionSheetSelectImagesVideoFile: vi.fn(async (): Promise<string | undefined> => undefined),
-  };
+  const { toast, shown, provider: toastProvider } = fakeToast();
   const media = {
     getFromGallery: vi.fn(async (): Promise<string | undefined> => PICTURE),
     pickImages3: vi.fn(async (_onPicked?: () => void): Promise<string[]> => []),
@@ -38,37 +30,23 @@ function setup(platform = 'web') {
   };
   // The permission question: each one is answered when the test says so.
   const questions: ReturnType<typeof deferred<{ role?: string }>>[] = [];
-  const dialog = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: vi.fn(() => {
-      const question = deferred<{ role?: string }>();
-      questions.push(question);
-      return question.promise;
-    }),
-  };
-  const modals = { create: vi.fn(async (_options: unknown) => dialog), dismiss: vi.fn() };
+  const pages = fakeModalPages(() => {
+    const question = deferred<{ role?: string }>();
+    questions.push(question);
+    return question.promise;
+  });
   // The page's own modal, which it must close itself.
-  const own = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
-  own.dismiss = vi.fn(async () => true);
-  const host = document.createElement('app-create-announcement');
-  own.appendChild(host);
+  const own = fakeModalElement();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      {
-        provide: LoadingService,
-        useValue: {
-          present: async () => undefined,
-          presentCancellable: async () => new AbortController().signal,
-          dismiss: async () => undefined,
-        },
-      },
+      toastProvider,
+      fakeTranslate(),
+      { provide: LoadingService, useValue: fakeLoading().service },
       { provide: MediaService, useValue: media },
       { provide: ImageViewerService, useValue: { openImage: async () => undefined } },
-      { provide: ModalController, useValue: modals },
-      { provide: ElementRef, useValue: new ElementRef(host) },
+      { provide: ModalPagesService, useValue: pages.service },
+      own.provider,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CreateAnnouncementPage());
@@ -82,7 +60,7 @@ function setup(platform = 'web') {
     page.message.set('Pakai baju sukan.\nBawa air.');
   };
   const sent = () => api.postAnnouncement.mock.calls.map(([body]) => body);
-  return { page, api, toast, media, modals, own, shown, answerWith, filled, sent };
+  return { page, api, toast, media, pages, own: own.element, shown, answerWith, filled, sent };
 }
 
 const video = (size: number, blob = new Blob(['v'])): PickedFile => ({
@@ -95,8 +73,6 @@ const video = (size: number, blob = new Blob(['v'])): PickedFile => ({
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.clear();
-  localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
-  localStorage.setItem('institute', JSON.stringify({ institute_id: 4 }));
 });
 
 describe('CreateAnnouncementPage sending', () => {
@@ -104,16 +80,16 @@ describe('CreateAnnouncementPage sending', () => {
     ['no title', '', 'Mesej', 'Tajuk tidak boleh dibiarkan kosong'],
     ['no message', 'Tajuk', '', 'Mesej tidak boleh dibiarkan kosong'],
   ])('%s: says so, asks nothing, and a later tap may try again', async (_case, title, message, key) => {
-    const { page, modals, shown, api } = setup();
+    const { page, pages, shown, api } = setup();
     page.title.set(title);
     page.message.set(message);
     await page.send();
-    expect([shown, modals.create.mock.calls.length, page.isSubmit()]).toEqual([[['info', key]], 0, false]);
+    expect([shown, pages.opened.length, page.isSubmit()]).toEqual([[['info', key]], 0, false]);
     expect(api.postAnnouncement).not.toHaveBeenCalled();
   });
 
   it('asks once and posts once for a double tap, since the flag is set before the question', async () => {
-    const { page, modals, filled, answerWith, sent } = setup();
+    const { page, pages, filled, answerWith, sent } = setup();
     filled();
     const first = page.send();
     const second = page.send();
@@ -122,18 +98,18 @@ describe('CreateAnnouncementPage sending', () => {
     await Promise.all([first, second]);
     await page.send();
     await flush();
-    expect([modals.create.mock.calls.length, sent().length]).toEqual([1, 1]);
+    expect([pages.opened.length, sent().length]).toEqual([1, 1]);
   });
 
   it('asks the permission question with the shared dialog', async () => {
-    const { page, modals, filled, answerWith } = setup();
+    const { page, pages, filled, answerWith } = setup();
     filled();
     const sending = page.send();
     await answerWith('cancel');
     await sending;
-    expect(modals.create.mock.calls[0][0]).toMatchObject({
+    expect(pages.opened[0].options).toMatchObject({
       cssClass: 'custom-modal',
-      componentProps: {
+      props: {
         type: 1,
         title: 'Kebenaran',
         description: 'Adakah pengumuman ini memerlukan kebenaran ibu bapa?',
@@ -158,14 +134,13 @@ describe('CreateAnnouncementPage sending', () => {
   });
 
   it('on success says so, closes its own modal and stays busy, so a late tap posts nothing', async () => {
-    const { page, filled, answerWith, sent, own, modals, shown } = setup();
+    const { page, filled, answerWith, sent, own, shown } = setup();
     filled();
     const sending = page.send();
     await answerWith('confirm');
     await sending;
     expect(shown).toEqual([['success', 'Pengumuman telah berjaya dibuat']]);
     expect(own.dismiss).toHaveBeenCalledTimes(1);
-    expect(modals.dismiss).not.toHaveBeenCalled();
     await page.send();
     expect([sent().length, page.isSubmit()]).toEqual([1, true]);
   });
@@ -186,6 +161,28 @@ describe('CreateAnnouncementPage sending', () => {
     expect(sent()).toHaveLength(2);
     expect(sent()[1]).toEqual(sent()[0]);
     expect(sent()[1].images).toEqual([PICTURE]);
+  });
+
+  it('a question that could not load posts nothing, and a later tap may try again', async () => {
+    const { page, pages, filled, sent } = setup();
+    filled();
+    pages.service.show.mockResolvedValueOnce(null);
+    await page.send();
+    expect([sent().length, page.isSubmit()]).toEqual([0, false]);
+  });
+
+  it('a reply that comes after the teacher went back says nothing and closes nothing more', async () => {
+    const { page, api, filled, answerWith, own, shown } = setup();
+    filled();
+    const reply = deferred<unknown>();
+    api.postAnnouncement.mockReturnValueOnce(reply.promise);
+    const sending = page.send();
+    await answerWith('confirm');
+    await vi.waitFor(() => expect(api.postAnnouncement).toHaveBeenCalled());
+    await own.dismiss();
+    reply.resolve({});
+    await sending;
+    expect([shown, own.dismiss.mock.calls.length]).toEqual([[], 1]);
   });
 
   it('sends the stored class and institute, and the attachments in order', async () => {

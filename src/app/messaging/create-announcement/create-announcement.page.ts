@@ -1,15 +1,6 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { mediaUrl } from '../../shell/core/media/media-ref';
@@ -17,6 +8,9 @@ import { MediaIntakeService } from '../../shell/core/media-intake/media-intake.s
 import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { pageModals, PageLoader } from '../../shell/ui/own-modal/modal-pages.service';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import {
   announcementRecord,
@@ -27,34 +21,27 @@ import {
   TOO_MANY_PICTURES,
 } from './create-announcement-rules';
 
+const QUESTION: PageLoader = () =>
+  import('../../shell/ui/custom-modal/custom-modal.page').then((m) => m.CustomModalPage);
+
 /** The modal page with which the teacher posts an announcement to the selected class. */
 @Component({
   selector: 'app-create-announcement',
   host: { id: 'create-announcement-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-  ],
+  imports: [FormsModule, IonButton, IonIcon, IonContent, ModalHeaderComponent, TranslatePipe],
   templateUrl: './create-announcement.page.html',
   styleUrl: './create-announcement.page.scss',
 })
-export class CreateAnnouncementPage implements OnDestroy {
+export class CreateAnnouncementPage {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly viewer = inject(ImageViewerService);
-  private readonly modals = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly session = inject(SessionStore);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
 
   readonly intake = inject(MediaIntakeService).open({
     maxPictures: MAX_ANNOUNCEMENT_PICTURES,
@@ -74,20 +61,9 @@ export class CreateAnnouncementPage implements OnDestroy {
   readonly message = signal('');
   /** Set from the first tap on "hantar" until the reply: one question, one post. */
   readonly isSubmit = signal(false);
-  private gone = false;
 
   private t(key: string): string {
     return this.translate.instant(key);
-  }
-
-  ngOnDestroy(): void {
-    this.gone = true;
-  }
-
-  /** Closes this page's own modal, never whatever lies on top. */
-  close(): void {
-    const modal = this.host.nativeElement.closest('ion-modal') as { dismiss(): Promise<boolean> } | null;
-    modal?.dismiss().catch((error) => console.warn('announcement editor could not close', error));
   }
 
   addMedia(): void {
@@ -126,8 +102,19 @@ export class CreateAnnouncementPage implements OnDestroy {
       this.toast.info(this.t(check.key));
       return false;
     }
-    const authorization = parentAuthorization(await this.askPermission());
-    if (this.gone) return false;
+    // A question that could not open has said so; one closed in any way is answered.
+    const answer = await this.pages.open(QUESTION, {
+      cssClass: 'custom-modal',
+      props: {
+        type: PERMISSION_QUESTION.type,
+        title: this.t(PERMISSION_QUESTION.title),
+        description: this.t(PERMISSION_QUESTION.description),
+        left_button: this.t(PERMISSION_QUESTION.left_button),
+        right_button: this.t(PERMISSION_QUESTION.right_button),
+      },
+    });
+    if (answer === null) return false;
+    const authorization = parentAuthorization(answer.role);
     const kelas = this.session.get('class');
     const record = announcementRecord(
       {
@@ -144,30 +131,12 @@ export class CreateAnnouncementPage implements OnDestroy {
     );
     const outcome = await this.request.run(() => this.api.postAnnouncement(record), {
       failureKey: 'Pengumuman gagal dibuat',
-      current: () => !this.gone,
+      closes: this.own,
       label: 'announcement could not be posted',
     });
     if (!outcome.ok) return false;
     this.toast.success(this.t('Pengumuman telah berjaya dibuat'));
-    this.close();
+    void this.own.close();
     return true;
-  }
-
-  /** The dialog's role: "confirm" for "ya"; anything else is a no. */
-  private async askPermission(): Promise<string | undefined> {
-    const { CustomModalPage } = await import('../../shell/ui/custom-modal/custom-modal.page');
-    const modal = await this.modals.create({
-      component: CustomModalPage,
-      cssClass: 'custom-modal',
-      componentProps: {
-        type: PERMISSION_QUESTION.type,
-        title: this.t(PERMISSION_QUESTION.title),
-        description: this.t(PERMISSION_QUESTION.description),
-        left_button: this.t(PERMISSION_QUESTION.left_button),
-        right_button: this.t(PERMISSION_QUESTION.right_button),
-      },
-    });
-    await modal.present();
-    return (await modal.onDidDismiss()).role;
   }
 }

@@ -1,15 +1,16 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { Announcement } from '../../shell/models';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
 import { flush } from '../../../testing/async';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
+import { fakeModalPages } from '../../../testing/modal-fakes';
+import { seedSession } from '../../../testing/seed-session';
 import { NotificationDetailsPage } from './notification-details.page';
 
 const BASE = environment.media_bucket_url;
@@ -24,8 +25,7 @@ const ANNOUNCEMENT: Announcement = {
 };
 
 function setup(state: unknown, found: Announcement | Error = ANNOUNCEMENT) {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const { shown, provider: toastProvider } = fakeToast();
   const answer = () => (found instanceof Error ? Promise.reject(found) : Promise.resolve(found));
   const api = {
     getInstituteAnnouncementById: vi.fn((_i: unknown, _a: unknown) => answer()),
@@ -41,15 +41,14 @@ function setup(state: unknown, found: Announcement | Error = ANNOUNCEMENT) {
       }),
     ),
   };
-  const modal = { present: vi.fn(async () => undefined) };
-  const modals = { create: vi.fn(async (_options: unknown) => modal) };
+  const pages = fakeModalPages();
   const viewer = { openImage: vi.fn(async (_title: string, _images: unknown) => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: { error: note('error') } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      { provide: ModalController, useValue: modals },
+      toastProvider,
+      fakeTranslate(),
+      { provide: ModalPagesService, useValue: pages.service },
       { provide: ImageViewerService, useValue: viewer },
       { provide: Location, useValue: { back: vi.fn() } },
       { provide: Router, useValue: { getCurrentNavigation: () => ({ extras: { state } }) } },
@@ -57,7 +56,7 @@ function setup(state: unknown, found: Announcement | Error = ANNOUNCEMENT) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new NotificationDetailsPage());
-  return { page, api, modals, viewer, shown };
+  return { page, api, pages, viewer, shown };
 }
 
 async function shown(state: unknown, found?: Announcement | Error) {
@@ -70,7 +69,7 @@ async function shown(state: unknown, found?: Announcement | Error) {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.clear();
-  localStorage.setItem('class', JSON.stringify({ class_id: 1, institute_id: 3 }));
+  seedSession({ class: { class_id: 1, institute_id: 3 } });
 });
 
 describe('NotificationDetailsPage', () => {
@@ -130,12 +129,10 @@ describe('NotificationDetailsPage', () => {
   });
 
   it('opens one picture by its key with the title, and a document in the document viewer', async () => {
-    const { page, viewer, modals } = await shown({ classId: 2 });
+    const { page, viewer, pages } = await shown({ classId: 2 });
     page.openPicture(page.view()!.pictures[1]);
     expect(viewer.openImage).toHaveBeenCalledWith('Lawatan', 'reports/b.jpg');
     await page.openDocument(page.view()!.documents[0]);
-    expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({ componentProps: { url: 'https://media.example/jadual.pdf' } }),
-    );
+    expect(pages.opened.map((p) => p.options.props)).toEqual([{ url: 'https://media.example/jadual.pdf' }]);
   });
 });

@@ -17,9 +17,8 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../shell/core/api/api.service';
 import { MarkupPipe } from '../../shell/core/markup/markup.pipe';
@@ -27,7 +26,7 @@ import { REQUEST_FAILED, RequestService } from '../../shell/core/request/request
 import { SessionStore } from '../../shell/core/session';
 import { Announcement, AnnouncementDocument, ReadReceipt, ReadStatusReply } from '../../shell/models';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
+import { pageModals, PageLoader } from '../../shell/ui/own-modal/modal-pages.service';
 import { elapsedSince } from '../notification/notification-rules';
 import {
   AnnouncementPicture,
@@ -38,6 +37,9 @@ import {
   lookupFor,
   splitReceipts,
 } from './notification-details-rules';
+
+const DOCUMENT_VIEWER: PageLoader = () =>
+  import('../../shell/ui/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage);
 
 /** One announcement with its media, marked read, and who has read it. */
 @Component({
@@ -61,10 +63,8 @@ import {
 export class NotificationDetailsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly viewer = inject(ImageViewerService);
-  private readonly modals = inject(ModalController);
+  private readonly pages = pageModals();
   private readonly location = inject(Location);
   private readonly session = inject(SessionStore);
 
@@ -81,7 +81,6 @@ export class NotificationDetailsPage implements OnInit, OnDestroy {
   readonly receipts = signal<{ read: ReadReceipt[]; delivered: ReadReceipt[] }>({ read: [], delivered: [] });
   readonly when = computed(() => elapsedSince(this.announcement()?.created_at, this.language, new Date()));
   readonly hasVideo = computed(() => hasVideo(this.announcement()?.video_url));
-  private opening = false;
   private gone = false;
 
   ngOnInit(): void {
@@ -153,23 +152,6 @@ export class NotificationDetailsPage implements OnInit, OnDestroy {
   }
 
   async openDocument(document: AnnouncementDocument): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      let component;
-      try {
-        ({ PdfViewerPage: component } = await import('../../shell/ui/pdf-viewer/pdf-viewer.page'));
-      } catch (error) {
-        console.warn('document viewer could not load', error);
-        this.toast.error(this.translate.instant(REQUEST_FAILED));
-        return;
-      }
-      const modal = await this.modals.create({ component, componentProps: { url: document.file_url } });
-      await modal.present();
-    } catch (error) {
-      console.warn('document viewer failed', error);
-    } finally {
-      this.opening = false;
-    }
+    await this.pages.open(DOCUMENT_VIEWER, { props: { url: document.file_url } });
   }
 }

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { AnnouncementItem, AnnouncementListReply } from '../../shell/models';
-import { ToastService } from '../../shell/ui/toast/toast.service';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
 import { deferred, flush } from '../../../testing/async';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
+import { fakeModalPages } from '../../../testing/modal-fakes';
+import { seedSession } from '../../../testing/seed-session';
 import { NotificationPage } from './notification.page';
 
 const item = (id: number, class_id: number | null = null): AnnouncementItem => ({
@@ -20,10 +21,9 @@ const reply = (principal: AnnouncementItem[], classroom: AnnouncementItem[]): An
   data: { principal, classroom },
 });
 
-function setup(classRecord: unknown = { class_id: 2 }) {
-  localStorage.setItem('class', JSON.stringify(classRecord));
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+function setup(classId: unknown = 2) {
+  seedSession({ class: { class_id: classId as number } });
+  const { shown, provider: toastProvider } = fakeToast();
   const calls: ReturnType<typeof deferred<AnnouncementListReply>>[] = [];
   const api = {
     getAnnouncements: vi.fn((_classId: unknown) => {
@@ -33,21 +33,20 @@ function setup(classRecord: unknown = { class_id: 2 }) {
     }),
   };
   const editor = deferred<{ role?: string }>();
-  const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(() => editor.promise) };
-  const modals = { create: vi.fn(async (_options: unknown) => modal) };
+  const pages = fakeModalPages(() => editor.promise);
   const router = { navigate: vi.fn(async (_commands: unknown, _extras?: unknown) => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: { warn: note('warn'), error: note('error') } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      { provide: ModalController, useValue: modals },
+      toastProvider,
+      fakeTranslate(),
+      { provide: ModalPagesService, useValue: pages.service },
       { provide: Router, useValue: router },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new NotificationPage());
   const ids = () => page.rows().map((r) => r.item.announcement_id);
-  return { page, api, calls, modals, editor, router, shown, ids };
+  return { page, api, calls, pages, editor, router, shown, ids };
 }
 
 beforeEach(() => {
@@ -56,23 +55,20 @@ beforeEach(() => {
 });
 
 describe('NotificationPage', () => {
-  it.each([[{ class_id: 'null' }], [{ class_id: null }]])(
-    'with the class %j loads nothing and warns 100 ms later',
-    async (kelas) => {
-      vi.useFakeTimers();
-      try {
-        const { page, api, shown } = setup(kelas);
-        page.ionViewWillEnter();
-        await vi.advanceTimersByTimeAsync(99);
-        expect(shown).toEqual([]);
-        await vi.advanceTimersByTimeAsync(1);
-        expect(shown).toEqual([['warn', 'Pelajar ini tidak dimasukkan ke dalam kelas']]);
-        expect(api.getAnnouncements).not.toHaveBeenCalled();
-      } finally {
-        vi.useRealTimers();
-      }
-    },
-  );
+  it.each([['null'], [null]])('with the class id %j loads nothing and warns 100 ms later', async (kelas) => {
+    vi.useFakeTimers();
+    try {
+      const { page, api, shown } = setup(kelas);
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(99);
+      expect(shown).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown).toEqual([['warn', 'Pelajar ini tidak dimasukkan ke dalam kelas']]);
+      expect(api.getAnnouncements).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('shows placeholders until the first reply, then each tab its own list', async () => {
     const { page, api, calls, ids } = setup();
@@ -123,18 +119,24 @@ describe('NotificationPage', () => {
   });
 
   it('reloads and shows "Kelas" when the editor closes, also without a post', async () => {
-    const { page, calls, modals, editor, ids } = setup();
+    const { page, calls, pages, editor, ids } = setup();
     page.ionViewWillEnter();
     calls[0].resolve(reply([item(1)], []));
     await flush();
     const creating = page.create();
-    // A second tap while the editor is open opens nothing more.
-    await page.create();
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(pages.opened).toHaveLength(1));
+    expect(pages.opened[0].options.props).toBeUndefined();
     editor.resolve({ role: 'backdrop' });
     await vi.waitFor(() => expect(calls).toHaveLength(2));
     calls[1].resolve(reply([item(1)], [item(9, 2)]));
     await creating;
-    expect([page.tab(), ids(), modals.create.mock.calls.length]).toEqual(['Kelas', [9], 1]);
+    expect([page.tab(), ids()]).toEqual(['Kelas', [9]]);
+  });
+
+  it('an editor that could not open (or is open already) reloads nothing', async () => {
+    const { page, calls, pages } = setup();
+    pages.service.show.mockResolvedValueOnce(null);
+    await page.create();
+    expect([calls.length, page.tab()]).toEqual([0, 'Sekolah']);
   });
 });

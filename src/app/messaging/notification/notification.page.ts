@@ -8,15 +8,15 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { MarkupPipe } from '../../shell/core/markup/markup.pipe';
-import { REQUEST_FAILED, RequestService } from '../../shell/core/request/request.service';
+import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import { AnnouncementItem, AnnouncementListReply } from '../../shell/models';
 import { ListStateComponent } from '../../shell/ui/list-kit';
+import { pageModals, PageLoader } from '../../shell/ui/own-modal/modal-pages.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import {
   ANNOUNCEMENT_TABS,
@@ -26,6 +26,9 @@ import {
   itemsFor,
   loadDecision,
 } from './notification-rules';
+
+const EDITOR: PageLoader = () =>
+  import('../create-announcement/create-announcement.page').then((m) => m.CreateAnnouncementPage);
 
 /** The warning waits a moment, so that it shows over the tab rather than during its entry. */
 const NO_CLASS_DELAY_MS = 100;
@@ -55,7 +58,7 @@ export class NotificationPage implements OnDestroy {
   private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
+  private readonly pages = pageModals();
   private readonly router = inject(Router);
   private readonly session = inject(SessionStore);
 
@@ -78,7 +81,6 @@ export class NotificationPage implements OnDestroy {
 
   private warning?: ReturnType<typeof setTimeout>;
   private loads = 0;
-  private opening = false;
   private gone = false;
 
   ionViewWillEnter(): void {
@@ -125,29 +127,10 @@ export class NotificationPage implements OnDestroy {
 
   /** However the editor closes, the list loads again and shows the class's announcements. */
   async create(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      let component;
-      try {
-        ({ CreateAnnouncementPage: component } = await import(
-          '../create-announcement/create-announcement.page'
-        ));
-      } catch (error) {
-        console.warn('announcement editor could not load', error);
-        this.toast.error(this.translate.instant(REQUEST_FAILED));
-        return;
-      }
-      const modal = await this.modals.create({ component });
-      await modal.present();
-      await modal.onDidDismiss();
-      if (this.gone) return;
-      this.tab.set('Kelas');
-      await this.load();
-    } catch (error) {
-      console.warn('announcement editor failed', error);
-    } finally {
-      this.opening = false;
-    }
+    // Null: the editor could not load (and said so), is open already, or the tab has gone.
+    const closed = await this.pages.open(EDITOR);
+    if (closed === null) return;
+    this.tab.set('Kelas');
+    await this.load();
   }
 }
