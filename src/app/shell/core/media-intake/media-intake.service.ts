@@ -152,12 +152,17 @@ export class MediaIntake {
 
   private async addDevicePictures(): Promise<void> {
     const { devicePicturesAdded, devicePicturesFailed } = this.texts;
-    const picked = await this.steps.devicePictures(devicePicturesFailed, false);
-    if (picked.length === 0) return;
-    if (!pickFits(this.pictures().length, picked.length, this.options.maxPictures)) {
+    const fits = (count: number) => pickFits(this.pictures().length, count, this.options.maxPictures);
+    let refused = false;
+    const picked = await this.steps.devicePictures((count) => {
+      refused = !fits(count);
+      return !refused;
+    }, devicePicturesFailed);
+    if (refused || (picked.length > 0 && !fits(picked.length))) {
       this.steps.warn(this.options.tooManyPicturesKey);
       return;
     }
+    if (picked.length === 0) return;
     this.pictures.update((list) => [...list, ...picked]);
     if (devicePicturesAdded !== null) this.steps.successAsWritten(devicePicturesAdded);
   }
@@ -261,17 +266,21 @@ export class MediaIntakeService {
    * Several device photos, recompressed; none on failure. The overlay goes up only once photos
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
-  async devicePictures(failureKey: string | null = null, translated = true): Promise<string[]> {
+  async devicePictures(
+    accept?: (count: number) => boolean,
+    failureText: string | null = null,
+  ): Promise<string[]> {
     let reading: LoadingHandle | null = null;
     try {
       return (
         await this.media.pickImages3(() => {
           reading ??= this.loading.open();
-        })
+        }, accept)
       ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);
-      if (failureKey !== null) this.toast.error(translated ? this.t(failureKey) : failureKey);
+      // Shown as written: the screens that word it have it in no table.
+      if (failureText !== null) this.toast.error(failureText);
       return [];
     } finally {
       await (reading as LoadingHandle | null)?.close();
