@@ -28,9 +28,6 @@ function setup(lookup: (key: string) => string = (key) => key) {
     pickFilesMany: vi.fn(async () => ({
       files: [{ name: 'a.pdf', mimeType: 'application/pdf', size: 1, data: 'QQ' }],
     })),
-    pickImages3: vi.fn(
-      async (): Promise<string[]> => ['data:image/jpeg;base64,P1', 'data:image/jpeg;base64,P2'],
-    ),
     pickVideoPWA: vi.fn(async () => ({
       files: [{ name: 'v.mp4', mimeType: 'video/mp4', size: 3, blob: new Blob(['abc']) }],
     })),
@@ -166,9 +163,9 @@ describe('screens that word their toasts or send the video along', () => {
   ])('device photos with %s', async (_case, texts, added, failed) => {
     localStorage.setItem('platform', 'android');
     const { service, media, shown } = setup((key) => `t:${key}`);
-    const intake = service.open({ ...OPTIONS, texts });
+    const intake = service.open({ ...OPTIONS, maxPictures: 6, texts });
     await intake.addPictures();
-    expect([intake.pictures().length, shown]).toEqual([2, added]);
+    expect([intake.pictures().length, shown]).toEqual([3, added]);
     shown.length = 0;
     intake.clearPictures();
     media.pickImages3.mockRejectedValueOnce(new Error('cancelled'));
