@@ -52,10 +52,6 @@ async function shot(page: Page, name: string, scope?: Locator): Promise<void> {
   await (scope ?? page).screenshot({ path: shotPath(name), animations: 'disabled' });
 }
 
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
-
 test.describe('reading announcements', () => {
   test('a school one and a class one with its media and receipts; the badge goes down', async ({
     page,
