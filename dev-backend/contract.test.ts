@@ -101,9 +101,9 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
   uploadChatFile: {
     body: { fcm_chatroom_id: '-room', file: 'data:application/pdf;base64,JVBERi0=', roomname: '2-1' },
   },
-  getInstituteAnnouncementById: { missing: 'Announcement' },
-  getInstituteClassAnnouncementById: { missing: 'Announcement' },
-  readAnnouncment: { body: {}, missing: 'Announcement', anyBody: true },
+  // Announcement 3 is class 1's; 1 is the school's.
+  getInstituteClassAnnouncementById: { args: [1, 1, 3] },
+  readAnnouncment: { body: {}, anyBody: true },
   postAnnouncement: { body: { title: 'Hari Sukan', message: 'Pakai baju sukan.', class_id: 1 } },
   postApplication: {
     body: {

@@ -6,6 +6,7 @@ import { createReportsRouter } from './classroom/reports';
 import { createStudentsRouter } from './classroom/students';
 import { createLessonPlanRouter } from './lesson-plans';
 import { createMessagingRouter } from './messaging';
+import { createAnnouncementsRouter } from './announcements';
 import { createPlanningRouter } from './planning';
 import { createShellRouter } from './shell';
 import { createStaffRouter } from './staff';
@@ -20,6 +21,7 @@ export const ROUTE_FAMILIES: readonly Family[] = [
   createLessonPlanRouter,
   createPlanningRouter,
   createMessagingRouter,
+  createAnnouncementsRouter,
   createStaffRouter,
   createApplicationsRouter,
 ];
