@@ -52,7 +52,8 @@ describe('grid end of an event', () => {
     ['a date-time end stays', '2027-03-05T17:00:00', '2027-03-05T17:00:00'],
     ['a date-time end with a zone stays', '2027-03-05T17:00:00+08:00', '2027-03-05T17:00:00+08:00'],
     ['a spaced date-time stays', '2027-03-05 17:00:00', '2027-03-05 17:00:00'],
-    ['no end stays', null, null],
+    ['no end gives none', null, undefined],
+    ['an empty end gives none', '', undefined],
   ])('%s', (_case, end, grid) => {
     expect(gridEnd(end)).toBe(grid);
   });

@@ -15,8 +15,9 @@ const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
  * date-only end moves one day on, so the grid covers that day too. A date-time end is a moment and
  * stays as it is.
  */
-export function gridEnd(end: string | null | undefined): string | null | undefined {
-  const match = typeof end === 'string' ? DATE_ONLY.exec(end) : null;
+export function gridEnd(end: string | null | undefined): string | undefined {
+  if (end === null || end === undefined || end === '') return undefined;
+  const match = DATE_ONLY.exec(end);
   if (!match) return end;
   const next = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + 1));
   return next.toISOString().slice(0, 10);
@@ -26,7 +27,7 @@ export interface GridEvent {
   id: string;
   title: string;
   start: string;
-  end: string | null | undefined;
+  end: string | undefined;
 }
 
 /** What the grid is given for one event; the page's own list stays as received. */
