@@ -2,6 +2,11 @@
 // (`routes.get<StudentListReply>(...)`), so that a reply the app could not read fails the type
 // check here rather than on a screen.
 export type {
+  CalendarEventsReply,
+  CovidDeclarationDetailReply,
+  CovidDeclarationListReply,
+  SalarySlipDocumentReply,
+  SalarySlipsReply,
   ClassesReply,
   ListReply,
   MilestoneListReply,

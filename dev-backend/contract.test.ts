@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/core/api/api-operations';
 import { NO_ROUTE_MESSAGE } from './app';
 import { localDate } from './store';
-import { lessonPlanBody, send, signIn, startServer, type TestServer } from './test-helpers';
+import {
+  covidDeclarationBody,
+  lessonPlanBody,
+  send,
+  signIn,
+  startServer,
+  type TestServer,
+} from './test-helpers';
 
 // Every operation of the app's table must reach a route here with its method and path. A new
 // operation is probed with 1 for each path value; one that sends a body needs a sample below.
@@ -111,10 +118,10 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
   postApplicationClaim: { body: { category_id: 1 } },
   getApplicationsForApproveClaim: { admin: true },
   ForApproveClaim: { body: { status: 'accepted' }, missing: 'Application', anyBody: true, admin: true },
-  getSalariesById: { body: { salary_id: 1 }, missing: 'Salary slip' },
-  emailSalarySlip: { body: { salary_id: 1 }, missing: 'Salary slip' },
-  getCovidFormDetail: { missing: 'Declaration' },
-  postCovidForm: { body: { temperature: 36.5 } },
+  getSalariesById: { body: { salary_id: 301 } },
+  emailSalarySlip: { body: { salary_id: 301 } },
+  getCovidFormDetail: { args: [501] },
+  postCovidForm: { body: covidDeclarationBody() },
 };
 
 const sendsBody = (def: OperationDef): boolean => def.method === 'POST' || def.method === 'PUT';

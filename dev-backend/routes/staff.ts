@@ -1,9 +1,8 @@
 import { store } from '../store';
-import { int, parseBody } from '../validate';
 import { acceptRecord, notFound } from './common';
 import { defineFamily } from './family';
 
-// Sample answers for leave, claims, salary slips, declarations and events. The approval lists and
+// Sample answers for leave and claims. The approval lists and
 // decisions under /user-admin are the administrators' alone (AREA_RULES in access.ts).
 
 const noApplications = () => ({ applications: { accepted: [], rejected: [], pending: [] } });
@@ -33,23 +32,4 @@ export const createStaffRouter = defineFamily((routes) => {
   // The lists above are empty, so there is nothing to approve or print yet.
   routes.post('/user-admin/leave/changeStatus/applications/:id', (_req, res) => notFound(res, 'Application'));
   routes.post('/user-admin/claim/changeStatus/applications/:id', (_req, res) => notFound(res, 'Application'));
-
-  routes.get('/teachersalary', (_req, res) => {
-    res.json({ data: [] });
-  });
-  for (const path of ['/printslip', '/email/printslip']) {
-    routes.post(path, (req, res) => {
-      if (parseBody(req, res, { salary_id: int })) notFound(res, 'Salary slip');
-    });
-  }
-
-  routes.get('/mco-auth/staff', (_req, res) => {
-    res.json({ data: [] });
-  });
-  routes.get('/mco-auth/staff/:id', (_req, res) => notFound(res, 'Declaration'));
-  routes.post('/mco-auth/staff', acceptRecord('Declaration submitted.'));
-
-  routes.get('/events', (_req, res) => {
-    res.json({ data: [] });
-  });
 });

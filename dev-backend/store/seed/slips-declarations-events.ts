@@ -1,31 +1,14 @@
-import type { CalendarEvent, CovidDeclaration } from '../../../src/app/shell/models';
+import type { CalendarEvent } from '../../../src/app/shell/models';
 import { daysAgoAt, localDate, localTime } from '../dates';
+import type {
+  CovidDeclarationRecord,
+  DeclarationData,
+  EventData,
+  SalaryData,
+  SalarySlipRecord,
+} from '../types';
 
 // Salary slips, health declarations and the school's events of the demo school.
-
-/** A month's slip of one member of staff, with its document in the media store. */
-export interface SalarySlipRecord {
-  id: number;
-  owner_id: number;
-  month: number | string;
-  year: number;
-  document: string;
-}
-
-/** A declaration as the back end keeps it: its owner, its time, its pictures and its body. */
-export interface CovidDeclarationRecord extends CovidDeclaration {
-  id: number;
-  owner_id: number;
-  created_at: string;
-  student_name: string;
-  pictures: string[];
-}
-
-export interface SlipsDeclarationsEventsData {
-  salarySlips: SalarySlipRecord[];
-  covidDeclarations: CovidDeclarationRecord[];
-  events: CalendarEvent[];
-}
 
 const ADMIN = 1;
 const TEACHER = 2;
@@ -72,7 +55,7 @@ const NOTHING_TICKED = {
   q5_keluarga_covid_contact: 0,
 } as const;
 
-function seedDeclarations(): CovidDeclarationRecord[] {
+function declarationSamples(): CovidDeclarationRecord[] {
   const aminah = {
     race: 'Melayu',
     ic_number: '900101-10-1234',
@@ -87,6 +70,7 @@ function seedDeclarations(): CovidDeclarationRecord[] {
       q1_kenderaan_sendiri: 1,
       id: 501,
       owner_id: TEACHER,
+      status: 'filed',
       created_at: at(9, '08:10'),
       student_name: 'Cikgu Aminah',
       pictures: ['attendance/masuk-aisyah.jpg'],
@@ -98,6 +82,7 @@ function seedDeclarations(): CovidDeclarationRecord[] {
       q5_keluarga_covid_contact: 1,
       id: 502,
       owner_id: TEACHER,
+      status: 'filed',
       created_at: at(2, '07:45'),
       student_name: 'Cikgu Aminah',
       pictures: ['attendance/masuk-irfan.jpg', 'attendance/keluar-irfan.jpg'],
@@ -111,6 +96,7 @@ function seedDeclarations(): CovidDeclarationRecord[] {
       home_phone_number: '0355107777',
       id: 511,
       owner_id: ADMIN,
+      status: 'filed',
       created_at: at(4, '09:00'),
       student_name: 'Puan Rohana',
       pictures: ['teachers/lim.jpg'],
@@ -124,7 +110,7 @@ function dayOf(offset: number, day: number): string {
   return localDate(new Date(now.getFullYear(), now.getMonth() + offset, day));
 }
 
-function seedEvents(): CalendarEvent[] {
+function eventSamples(): CalendarEvent[] {
   return [
     {
       id: 701,
@@ -161,10 +147,6 @@ function seedEvents(): CalendarEvent[] {
   ];
 }
 
-export function seedSlipsDeclarationsEvents(): SlipsDeclarationsEventsData {
-  return {
-    salarySlips: SLIPS.map((slip) => ({ ...slip })),
-    covidDeclarations: seedDeclarations(),
-    events: seedEvents(),
-  };
-}
+export const seedSalary = (): SalaryData => ({ slips: SLIPS.map((slip) => ({ ...slip })), emails: [] });
+export const seedDeclarations = (): DeclarationData => ({ declarations: declarationSamples() });
+export const seedEvents = (): EventData => ({ events: eventSamples() });
