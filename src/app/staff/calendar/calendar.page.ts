@@ -40,12 +40,14 @@ import { eventDateLine, gridSettings, showBackToTop, tappedEvent } from './calen
 const SCROLL_MS = 500;
 
 /**
- * What the grid always has: its plugins, the Malay, Indonesian and Chinese texts (Chinese under the
- * app's own code "zh"), and plain class names the edition style sheet can address.
+ * What the grid always has: its plugins, the month title with the previous, next and today
+ * buttons (this widget has no toolbar unless given one), the Malay, Indonesian and Chinese texts
+ * (Chinese under the app's own code "zh"), and plain class names the edition style sheet can address.
  */
 const BASE_OPTIONS: CalendarOptions = {
   plugins: [classicTheme, dayGridPlugin, interactionPlugin],
   initialView: 'dayGridMonth',
+  headerToolbar: { start: 'title', end: 'today prev,next' },
   locales: [msLocale, idLocale, { ...zhLocale, code: 'zh' }],
   buttonClass: (button) => `cal-button cal-${button.name}-button`,
   dayCellClass: (cell) => (cell.isToday ? 'cal-day cal-today' : 'cal-day'),

@@ -11,7 +11,6 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
@@ -55,7 +54,6 @@ type TextField = {
     IonIcon,
     IonTitle,
     IonContent,
-    IonCheckbox,
     InputText,
     Textarea,
     Select,
@@ -113,6 +111,10 @@ export class CovidFormPage implements OnInit {
 
   setTick(field: TickField, on: boolean): void {
     this.form.update((form) => ({ ...form, [field]: on }));
+  }
+
+  checked(event: Event): boolean {
+    return (event.target as HTMLInputElement).checked;
   }
 
   setQ3(choice: Q3Option | null): void {
