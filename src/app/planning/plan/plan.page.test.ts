@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
-import { PlanListReply } from '../../shell/models';
+import { PlanListReply } from '../data/lesson-plan';
 import { PlanPage } from './plan.page';
+import { seedSession } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,8 +27,8 @@ function setUp() {
     providers: [
       { provide: ApiService, useValue: api },
       { provide: ModalController, useValue: { create: vi.fn() } },
-      { provide: ToastService, useValue: { error: vi.fn() } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      fakeToast().provider,
+      fakeTranslate(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new PlanPage());
@@ -53,7 +53,7 @@ const plans = (key: string, ...titles: string[]): PlanListReply['data'] => ({
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('class', JSON.stringify({ class_id: 3 }));
+  seedSession({ class: { class_id: 3 } });
 });
 
 describe('PlanPage', () => {

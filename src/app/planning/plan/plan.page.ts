@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
-import { PlanListReply, PlanSummary } from '../../shell/models';
+import { PlanListReply, PlanSummary } from '../data/lesson-plan';
 import {
   dateHeading,
   freshList,

@@ -2,7 +2,6 @@
 export * from './class-record';
 export * from './edition-config';
 export * from './feature-flags';
-export * from './lesson-plan';
 export * from './milestone';
 export * from './module-entry';
 export * from './name-filter';
