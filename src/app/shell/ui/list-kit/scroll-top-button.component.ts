@@ -1,20 +1,29 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { ScrollTopState } from './scroll-top';
 
-/** The round button at the bottom right that takes a feed back to its top. */
+/** Whatever the list scrolls in: the toolkit's content has this. */
+export interface ScrollsToTop {
+  scrollToTop(duration?: number): Promise<void>;
+}
+
+/**
+ * The round button at the bottom right that takes a list back to its top. Put it inside the
+ * content with `slot="fixed"`, and feed `state` from the content's scroll events.
+ */
 @Component({
   selector: 'app-scroll-top-button',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.start]': "side() === 'start'" },
   template: `
     <button
       type="button"
       class="to-top"
-      aria-label="top"
+      aria-label="scroll to top"
       [class.started]="state().started()"
       [class.shown]="state().away()"
-      (click)="tapped.emit()"
+      (click)="toTop()"
     >
       <ion-icon name="arrow-up-outline"></ion-icon>
     </button>
@@ -24,6 +33,10 @@ import { ScrollTopState } from './scroll-top';
       position: absolute;
       right: 16px;
       bottom: 20px;
+    }
+    :host(.start) {
+      right: auto;
+      left: 16px;
     }
     .to-top {
       width: 46px;
@@ -52,5 +65,14 @@ import { ScrollTopState } from './scroll-top';
 })
 export class ScrollTopButtonComponent {
   readonly state = input.required<ScrollTopState>();
-  readonly tapped = output<void>();
+  /** The content to scroll back, usually a template reference to the page's `ion-content`. */
+  readonly content = input.required<ScrollsToTop | null | undefined>();
+  /** The bottom corner it stands in; 'start' leaves the end to a floating add button. */
+  readonly side = input<'start' | 'end'>('end');
+
+  toTop(): void {
+    this.content()
+      ?.scrollToTop(300)
+      .catch(() => undefined);
+  }
 }
