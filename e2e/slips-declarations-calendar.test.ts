@@ -208,6 +208,14 @@ test.describe('health declaration', () => {
     await shot(page, 'covid-declaration-pictures');
   });
 
+  test('a failed first load says so and keeps the placeholder row', async ({ page, request }) => {
+    await backend(request).fault({ path: 'mco-auth/staff', method: 'GET', status: 500, times: 1 });
+    await openFromMenu(page, request, '/covid-form-list');
+    await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toHaveCount(1);
+    await expect(page.locator('#covid-form-list-page .list-placeholder')).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('closing the form with its back arrow reloads the list', async ({ page, request }) => {
     await openFromMenu(page, request, '/covid-form-list');
     await expect(rows(page)).toHaveCount(2);
@@ -309,6 +317,16 @@ test.describe('calendar', () => {
     await blockAtTop(page);
     await picturesLoaded(page, page.locator('#event-block'));
     await shot(page, 'calendar-event-my');
+  });
+
+  test('in Chinese the grid speaks Chinese while the event dates stay English', async ({ page, request }) => {
+    await inLanguage(page, 'zh');
+    await openFromMenu(page, request, '/calendar');
+    await expect(grid(page).locator('.cal-today-button')).toHaveText('今天');
+    await expect(grid(page).locator('.cal-title')).toContainText(`${now.getFullYear()}年`);
+    await event(page, 'Hari Sukan Tadika').first().click();
+    const month = now.toLocaleString('en', { month: 'short' });
+    await expect(page.locator('#event-block .event-dates')).toContainText(`${month} 2, `);
   });
 
   test('hides the today button on a screen 350 px wide', async ({ page, request }) => {

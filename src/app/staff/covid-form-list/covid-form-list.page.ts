@@ -8,7 +8,6 @@ import {
   IonFabButton,
   IonHeader,
   IonIcon,
-  IonSkeletonText,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -25,6 +24,7 @@ import type {
   CovidDeclarationListReply,
 } from '../../shell/models';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { ListStateComponent } from '../../shell/ui/list-kit';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { staffDateLanguage } from '../shared/staff-date-language';
 import {
@@ -52,7 +52,7 @@ interface DeclarationRow {
     IonTitle,
     IonContent,
     IonCard,
-    IonSkeletonText,
+    ListStateComponent,
     IonSpinner,
     IonFab,
     IonFabButton,
