@@ -8,7 +8,7 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { CalendarOptions, EventClickInfo, FullCalendarModule } from '@fullcalendar/angular';
+import { CalendarOptions, EventClickInfo } from '@fullcalendar/angular';
 import dayGridPlugin from '@fullcalendar/angular/daygrid';
 import interactionPlugin from '@fullcalendar/angular/interaction';
 import classicTheme from '@fullcalendar/angular/themes/classic';
@@ -35,6 +35,7 @@ import { SessionStore } from '../../shell/core/session';
 import type { CalendarEvent, CalendarEventsReply } from '../../shell/models';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { staffDateLanguage } from '../shared/staff-date-language';
+import { CalendarGridComponent } from './calendar-grid.component';
 import { eventDateLine, gridSettings, showBackToTop, tappedEvent } from './calendar-rules';
 
 const SCROLL_MS = 500;
@@ -68,7 +69,7 @@ interface EventBlock {
   // The grid draws its own elements, outside the template's style scope.
   encapsulation: ViewEncapsulation.None,
   imports: [
-    FullCalendarModule,
+    CalendarGridComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
