@@ -271,6 +271,19 @@ test.describe('calendar', () => {
     await expect(block.locator('.event-picture')).toHaveCount(0);
   });
 
+  test('a failed load leaves the grid empty, in its own English, without a message', async ({
+    page,
+    request,
+  }) => {
+    await inLanguage(page, 'my');
+    await backend(request).fault({ path: 'events', method: 'GET', status: 500, times: 1 });
+    await openFromMenu(page, request, '/calendar');
+    await expect.poll(async () => (await backend(request).requests('events', 'GET')).length).toBe(1);
+    await expect(grid(page).locator('.cal-today-button')).toHaveText('Today');
+    await expect(grid(page).locator('.cal-event')).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+  });
+
   test('a range event covers its last day in the grid, and not the day after', async ({ page, request }) => {
     await openFromMenu(page, request, '/calendar');
     await expect(event(page, 'Hari Sukan Tadika').first()).toBeVisible();

@@ -41,15 +41,21 @@ import { eventDateLine, gridSettings, showBackToTop, tappedEvent } from './calen
 const SCROLL_MS = 500;
 
 /**
+ * The Malay, Indonesian and Chinese texts (Chinese under the app's own code "zh"), given with the
+ * settings only: before them the grid keeps its own English, as the first listed would otherwise
+ * become its default.
+ */
+const LOCALES = [msLocale, idLocale, { ...zhLocale, code: 'zh' }];
+
+/**
  * What the grid always has: its plugins, the month title with the previous, next and today
- * buttons (this widget has no toolbar unless given one), the Malay, Indonesian and Chinese texts
- * (Chinese under the app's own code "zh"), and plain class names the edition style sheet can address.
+ * buttons (this widget has no toolbar unless given one), and plain class names the edition style
+ * sheet can address.
  */
 const BASE_OPTIONS: CalendarOptions = {
   plugins: [classicTheme, dayGridPlugin, interactionPlugin],
   initialView: 'dayGridMonth',
   headerToolbar: { start: 'title', end: 'today prev,next' },
-  locales: [msLocale, idLocale, { ...zhLocale, code: 'zh' }],
   buttonClass: (button) => `cal-button cal-${button.name}-button`,
   dayCellClass: (cell) => (cell.isToday ? 'cal-day cal-today' : 'cal-day'),
   eventClass: 'cal-event',
@@ -116,6 +122,7 @@ export class CalendarPage implements OnInit {
     this.events = outcome.value?.data ?? [];
     this.options.set({
       ...BASE_OPTIONS,
+      locales: LOCALES,
       ...gridSettings(this.events, this.language(), this.translate.instant('Hari Ini')),
       eventClick: (info: EventClickInfo) => void this.tap(info.event.id),
     });
