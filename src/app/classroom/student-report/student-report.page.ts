@@ -1,21 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Input,
-  OnDestroy,
-  OnInit,
-  signal,
-  Type,
-} from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ChatLauncherService } from '../../shell/core/chat/chat-launcher.service';
@@ -28,15 +12,16 @@ import { dateLanguageFor, feedRows } from '../report-feed/feed-rules';
 import { ReportCardComponent } from '../report-feed/report-card.component';
 import { studentPicture } from '../students/students-rules';
 import { chatTarget, headButtons } from './student-report-rules';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 
 /** A student's reports and attendance entries, page by page, with profile, declaration and chat. */
 @Component({
   selector: 'app-student-report',
   host: { id: 'student-report-page' },
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    ModalHeaderComponent,
     IonIcon,
     IonContent,
     TranslatePipe,
@@ -49,7 +34,8 @@ import { chatTarget, headButtons } from './student-report-rules';
   styleUrl: './student-report.page.scss',
 })
 export class StudentReportPage implements OnInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
   private readonly api = inject(ApiService);
   private readonly chat = inject(ChatLauncherService);
   private readonly push = inject(ForegroundPushService);
@@ -96,20 +82,19 @@ export class StudentReportPage implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.modals.dismiss().catch(() => undefined);
+    void this.own.close();
   }
 
   openProfile(): void {
-    this.openModal(
-      import('../student-info/student-info.page').then((m) => m.StudentInfoPage),
-      { student_id: this.student.student_id },
-    );
+    void this.pages.open(() => import('../student-info/student-info.page').then((m) => m.StudentInfoPage), {
+      props: { student_id: this.student.student_id },
+    });
   }
 
   openDeclaration(): void {
-    this.openModal(
-      import('../morning-form-detail/morning-form-detail.page').then((m) => m.MorningFormDetailPage),
-      { student: this.student },
+    void this.pages.open(
+      () => import('../morning-form-detail/morning-form-detail.page').then((m) => m.MorningFormDetailPage),
+      { props: { student: this.student } },
     );
   }
 
@@ -127,12 +112,5 @@ export class StudentReportPage implements OnInit, OnDestroy {
     } finally {
       this.chatOpen = false;
     }
-  }
-
-  private openModal(component: Promise<Type<unknown>>, componentProps: Record<string, unknown>): void {
-    component
-      .then((page) => this.modals.create({ component: page, componentProps }))
-      .then((modal) => modal.present())
-      .catch((error) => console.warn('page could not be opened', error));
   }
 }

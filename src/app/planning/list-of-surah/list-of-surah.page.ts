@@ -1,40 +1,24 @@
-import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 
 // Placeholder until the surah list is built; opened as a modal with `student_id`.
 @Component({
   selector: 'app-list-of-surah',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'list-of-surah-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [ModalHeaderComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="close()"
-            ><ion-icon slot="icon-only" name="arrow-back-outline"></ion-icon
-          ></ion-button>
-        </ion-buttons>
-        <ion-title>Surah</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header title="Surah" button="back" />
     <ion-content class="ion-padding"></ion-content>
   `,
 })
 export class ListOfSurahPage {
-  private readonly modal = inject(ModalController);
+  private readonly own = ownModal();
   @Input() student_id: number | null = null;
 
   close(): void {
-    this.modal.dismiss().catch(() => undefined);
+    void this.own.close();
   }
 }

@@ -5,16 +5,13 @@ import {
   IonCheckbox,
   IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Milestone, MilestoneListReply, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/core/api/api.service';
+import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import {
   byAge,
@@ -25,6 +22,8 @@ import {
   subjectIdOf,
   toggle,
 } from './milestones-rules';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 
 /** Picks the sub-milestones of one subject; always closes with the selection. */
 @Component({
@@ -32,12 +31,10 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'milestones-page' },
   imports: [
-    IonHeader,
+    ModalHeaderComponent,
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     SearchFieldComponent,
     IonCheckbox,
@@ -49,7 +46,8 @@ import {
 })
 export class MilestonesPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly modals = inject(ModalController);
+  private readonly request = inject(RequestService);
+  private readonly own = ownModal();
 
   /** JSON text of the tapped subject. */
   @Input() data: string | null = null;
@@ -68,17 +66,14 @@ export class MilestonesPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    try {
-      const reply = await this.api.getMilestonesByClass<MilestoneListReply>(
-        subjectIdOf(this.data),
-        this.kelas?.class_id,
-      );
-      this.full = byAge(Array.isArray(reply?.data) ? reply.data : []);
-      this.shown.set(this.full);
-    } catch (error) {
-      // The teacher sees an empty list and can still close with what came in.
-      console.warn('milestone list could not be loaded', error);
-    }
+    // On failure the teacher sees an empty list and can still close with what came in.
+    const outcome = await this.request.run(
+      () => this.api.getMilestonesByClass<MilestoneListReply>(subjectIdOf(this.data), this.kelas?.class_id),
+      { failureKey: null, current: this.own.isOpen, label: 'milestone list could not be loaded' },
+    );
+    if (!outcome.ok) return;
+    this.full = byAge(Array.isArray(outcome.value?.data) ? outcome.value.data : []);
+    this.shown.set(this.full);
   }
 
   search(text: string | null | undefined): void {
@@ -94,8 +89,6 @@ export class MilestonesPage implements OnInit {
   }
 
   close(): void {
-    this.modals
-      .dismiss({ data: this.selection() })
-      .catch((error) => console.warn('picker could not close', error));
+    void this.own.close({ data: this.selection() });
   }
 }
