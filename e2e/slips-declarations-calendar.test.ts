@@ -143,6 +143,7 @@ test.describe('health declaration', () => {
     await page.locator('#new-declaration').click();
     const form = await fillForm(page);
     await expect(form.locator('#covid-email')).toHaveValue('guru@kelora.test');
+    await form.locator('#covid-name').scrollIntoViewIfNeeded();
     await shot(page, 'covid-form');
     await form.locator('#covid-submit').scrollIntoViewIfNeeded();
     await shot(page, 'covid-form-end');

@@ -11,12 +11,11 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
-import { REQUEST_FAILED, RequestService } from '../../shell/core/request/request.service';
+import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import type {
   CovidDeclarationDetailReply,
@@ -25,6 +24,7 @@ import type {
 } from '../../shell/models';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { ListStateComponent } from '../../shell/ui/list-kit';
+import { PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { staffDateLanguage } from '../shared/staff-date-language';
 import {
@@ -33,6 +33,8 @@ import {
   declarationPictures,
   sortDeclarations,
 } from './covid-form-list-rules';
+
+const COVID_FORM: PageLoader = () => import('../covid-form/covid-form.page').then((m) => m.CovidFormPage);
 
 interface DeclarationRow {
   entry: CovidDeclarationEntry;
@@ -67,7 +69,7 @@ export class CovidFormListPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly viewer = inject(ImageViewerService);
-  private readonly modals = inject(ModalController);
+  private readonly pages = pageModals();
   private readonly language = inject(SessionStore).language;
 
   /** Null until the first reply: the placeholder row shows meanwhile. */
@@ -123,18 +125,9 @@ export class CovidFormListPage implements OnInit {
   }
 
   async create(): Promise<void> {
-    try {
-      const { CovidFormPage } = await import('../covid-form/covid-form.page');
-      const form = await this.modals.create({ component: CovidFormPage });
-      await form.present();
-      await form.onDidDismiss();
-    } catch (error) {
-      console.warn('declaration form could not open', error);
-      this.toast.error(this.translate.instant(REQUEST_FAILED));
-      return;
-    }
-    // However the form closed, the list is asked for again.
-    if (this.alive) await this.load();
+    // However the form closed, the list is asked for again; a form that did not open leaves it.
+    const closed = await this.pages.open(COVID_FORM);
+    if (closed && this.alive) await this.load();
   }
 
   back(): void {

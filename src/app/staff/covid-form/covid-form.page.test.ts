@@ -1,8 +1,8 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
+import { fakeModalElement } from '../../../testing/modal-fakes';
 import { seedSession } from '../../../testing/seed-session';
 import { Q3_OPTIONS, Q3_UNANSWERED } from './covid-form-rules';
 import { CovidFormPage } from './covid-form.page';
@@ -20,18 +20,10 @@ function setUp(post: () => Promise<unknown> = async () => ({})) {
     })),
     postCovidForm: vi.fn((_body: unknown) => post()),
   };
-  const modal = document.createElement('ion-modal') as HTMLElement & { dismiss: () => Promise<boolean> };
-  modal.dismiss = vi.fn(async () => true);
-  const host = document.createElement('app-covid-form');
-  modal.appendChild(host);
+  const { element: modal, provider: modalProvider } = fakeModalElement();
   const { shown, provider } = fakeToast();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: ElementRef, useValue: new ElementRef(host) },
-      provider,
-      fakeTranslate(),
-    ],
+    providers: [{ provide: ApiService, useValue: api }, modalProvider, provider, fakeTranslate()],
   });
   const page = TestBed.runInInjectionContext(() => new CovidFormPage());
   return { page, api, modal, shown };
@@ -76,7 +68,7 @@ describe('CovidFormPage', () => {
     release();
     await sending;
     expect(shown).toEqual([['success', 'Borang telah dihantar']]);
-    expect(modal.dismiss).toHaveBeenCalledWith();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(page.isSubmit()).toBe(true);
   });
 

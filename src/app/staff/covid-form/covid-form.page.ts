@@ -1,22 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { InputText } from 'primeng/inputtext';
 import { Select } from 'primeng/select';
@@ -24,6 +8,8 @@ import { Textarea } from 'primeng/textarea';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import type { TeacherDetailReply } from '../../shell/models';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import {
   CovidFormFields,
@@ -47,12 +33,8 @@ type TextField = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     InputText,
     Textarea,
@@ -67,7 +49,7 @@ export class CovidFormPage implements OnInit {
   private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly own = ownModal();
 
   readonly form = signal<CovidFormFields>(emptyCovidForm());
   readonly isSubmit = signal(false);
@@ -85,12 +67,6 @@ export class CovidFormPage implements OnInit {
     { field: 'q4_majlis_agama', label: 'Menghadiri acara keagamaan' },
     { field: 'q4_majlis_keramaian', label: 'Menghadiri acara keluarga' },
   ];
-  private alive = true;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
-  }
-
   ngOnInit(): void {
     void this.prefill();
   }
@@ -99,7 +75,7 @@ export class CovidFormPage implements OnInit {
     // Without the details the teacher types them in: no message.
     const outcome = await this.request.run(() => this.api.getUserDetail<TeacherDetailReply>(), {
       failureKey: null,
-      current: () => this.alive,
+      current: this.own.isOpen,
       label: 'teacher details could not be loaded',
     });
     if (outcome.ok) this.form.update((form) => ({ ...form, ...prefillFromTeacher(outcome.value?.data) }));
@@ -131,19 +107,12 @@ export class CovidFormPage implements OnInit {
     // The flag stays set after a success until the page has closed, so no second post slips in.
     const outcome = await this.request.run(() => this.api.postCovidForm(decision.body), {
       busy: this.isSubmit,
-      keepBusyOnSuccess: true,
-      current: () => this.alive,
+      closes: this.own,
       failureKey: 'Borang telah gagal dihantar',
       label: 'declaration could not be sent',
     });
     if (!outcome.ok) return;
     this.toast.success(this.translate.instant('Borang telah dihantar'));
-    await this.close();
-  }
-
-  /** Closes this page's own modal, never one opened above or below it. */
-  async close(): Promise<void> {
-    const modal = this.host.nativeElement.closest('ion-modal') as { dismiss(): Promise<boolean> } | null;
-    await modal?.dismiss().catch((error: unknown) => console.warn('declaration form could not close', error));
+    await this.own.close();
   }
 }

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
+import { fakeModalPages } from '../../../testing/modal-fakes';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
+import { PDF_VIEWER } from '../../shell/ui/pdf-viewer/pdf-viewer-loader';
 import { seedSession } from '../../../testing/seed-session';
 import { SalarySlipListPage } from './salary-slip-list.page';
 
@@ -20,19 +22,18 @@ function setUp() {
     getSalariesById: vi.fn(async (_id: unknown) => ({ url: 'https://media.test/slip.pdf' })),
     emailSalarySlip: vi.fn((_id: unknown): Promise<unknown> => Promise.resolve({})),
   };
-  const viewer = { present: vi.fn(async () => undefined) };
-  const modals = { create: vi.fn(async (_options: unknown) => viewer) };
+  const { service: modals, opened } = fakeModalPages();
   const { toast, shown, provider } = fakeToast();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalPagesService, useValue: modals },
       provider,
       fakeTranslate(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SalarySlipListPage());
-  return { page, api, modals, viewer, toast, shown };
+  return { page, api, opened, toast, shown };
 }
 
 beforeEach(() => {
@@ -72,15 +73,14 @@ describe('SalarySlipListPage', () => {
   });
 
   it('opens the slip in the document viewer after the waiting toast', async () => {
-    const { page, api, modals, viewer, toast, shown } = setUp();
+    const { page, api, opened, toast, shown } = setUp();
     toast.customActionSheet.mockResolvedValue('view');
     await page.choose(row);
     expect(api.getSalariesById).toHaveBeenCalledWith(4);
     expect(shown).toEqual([['info', 'Sila tunggu sebentar']]);
-    expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({ componentProps: { url: 'https://media.test/slip.pdf' } }),
-    );
-    expect(viewer.present).toHaveBeenCalled();
+    expect(opened.map((o) => [o.load, o.options.props])).toEqual([
+      [PDF_VIEWER, { url: 'https://media.test/slip.pdf' }],
+    ]);
   });
 
   it('sends nothing when the sheet is closed without a choice', async () => {

@@ -10,13 +10,14 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
-import { REQUEST_FAILED, RequestService } from '../../shell/core/request/request.service';
+import { RequestService } from '../../shell/core/request/request.service';
 import type { SalarySlipDocumentReply, SalarySlipsReply } from '../../shell/models';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
+import { PDF_VIEWER } from '../../shell/ui/pdf-viewer/pdf-viewer-loader';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { SLIP_CHOICES, slipChoice, SlipRequestsInFlight, SlipRow, slipRows } from './salary-slip-rules';
 
@@ -45,7 +46,7 @@ export class SalarySlipListPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalPagesService);
 
   readonly rows = signal<SlipRow[]>([]);
   private readonly inFlight = new SlipRequestsInFlight();
@@ -98,14 +99,8 @@ export class SalarySlipListPage implements OnInit {
   }
 
   private async openDocument(url: string): Promise<void> {
-    try {
-      const { PdfViewerPage } = await import('../../shell/ui/pdf-viewer/pdf-viewer.page');
-      const viewer = await this.modals.create({ component: PdfViewerPage, componentProps: { url } });
-      await viewer.present();
-    } catch (error) {
-      console.warn('document viewer could not open', error);
-      this.toast.error(this.translate.instant(REQUEST_FAILED));
-    }
+    // One viewer per reply, as the teacher asked; a viewer that fails to load says so itself.
+    await this.modals.show(PDF_VIEWER, { props: { url }, alive: () => this.alive });
   }
 
   back(): void {
