@@ -3,14 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/core/api/api-operations';
 import { NO_ROUTE_MESSAGE } from './app';
 import { localDate } from './store';
-import {
-  covidDeclarationBody,
-  lessonPlanBody,
-  send,
-  signIn,
-  startServer,
-  type TestServer,
-} from './test-helpers';
+import { covidDeclarationBody } from './declaration-samples';
+import { lessonPlanBody, send, signIn, startServer, type TestServer } from './test-helpers';
 
 // Every operation of the app's table must reach a route here with its method and path. A new
 // operation is probed with 1 for each path value; one that sends a body needs a sample below.

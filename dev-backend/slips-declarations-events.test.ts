@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { store } from './store';
-import { covidDeclarationBody, readJson, send, signIn, startServer, type TestServer } from './test-helpers';
+import { covidDeclarationBody } from './declaration-samples';
+import { readJson, send, signIn, startServer, type TestServer } from './test-helpers';
 
 // Salary slips, health declarations and events: each teacher reaches only their own slips and
 // declarations; an e-mailed slip is recorded once per request.
