@@ -4,10 +4,6 @@ import { backend, expect, localDay, shotPath, signedIn, test, toasts } from './s
 // Salary slips, the staff health declaration and the school calendar, against the local back
 // end's samples (slips 301-303 and declarations 501-502 are the teacher's; events 701-704).
 
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
-
 type Hooks = { keloraTestHooks: { tapNotification(data: Record<string, string>): void } };
 
 /** Opens a page with the interface language stored before start-up. */
