@@ -5,7 +5,6 @@ import {
   inject,
   OnInit,
   signal,
-  viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { CalendarOptions, EventClickInfo } from '@fullcalendar/angular';
@@ -98,9 +97,10 @@ export class CalendarPage implements OnInit {
   private readonly viewer = inject(ImageViewerService);
   private readonly language = inject(SessionStore).language;
 
-  private readonly content = viewChild.required(IonContent);
-  private readonly grid = viewChild.required<ElementRef<HTMLElement>>('grid');
-  private readonly block = viewChild<ElementRef<HTMLElement>>('block');
+  // Found in the page's own element when needed: a view query would pull the framework's query
+  // code into the first download.
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly content = () => this.host.querySelector('ion-content');
 
   /** As received; the grid gets its own copy with exclusive ends. */
   private events: CalendarEvent[] = [];
@@ -138,20 +138,20 @@ export class CalendarPage implements OnInit {
     });
     // The block is drawn with the next change detection; scroll once it is there.
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    const top = this.block()?.nativeElement.offsetTop;
-    if (top !== undefined) await this.content().scrollToPoint(0, top, SCROLL_MS);
+    const top = this.host.querySelector<HTMLElement>('#event-block')?.offsetTop;
+    if (top !== undefined) await this.content()?.scrollToPoint(0, top, SCROLL_MS);
   }
 
   openPicture(block: EventBlock): void {
     void this.viewer.openImage(block.event.title, block.event.image_url ?? '');
   }
 
-  scrolled(scrollTop: number): void {
-    this.backToTop.set(showBackToTop(scrollTop, this.grid().nativeElement.offsetTop));
+  scrolled(scrollTop: number, grid: HTMLElement): void {
+    this.backToTop.set(showBackToTop(scrollTop, grid.offsetTop));
   }
 
   toTop(): void {
-    void this.content().scrollToTop(SCROLL_MS);
+    void this.content()?.scrollToTop(SCROLL_MS);
   }
 
   back(): void {
