@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/core/api/api-operations';
 import { NO_ROUTE_MESSAGE } from './app';
 import { localDate } from './store';
+import { covidDeclarationBody } from './declaration-samples';
 import { lessonPlanBody, send, signIn, startServer, type TestServer } from './test-helpers';
 
 // Every operation of the app's table must reach a route here with its method and path. A new
@@ -138,10 +139,10 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
   getApplicationsForApproveClaim: { admin: true },
   // Claim 202 is a pending claim of the teacher's.
   ForApproveClaim: { args: [202], body: { status: 2, remark: 'Resit tidak jelas' }, admin: true },
-  getSalariesById: { body: { salary_id: 1 }, missing: 'Salary slip' },
-  emailSalarySlip: { body: { salary_id: 1 }, missing: 'Salary slip' },
-  getCovidFormDetail: { missing: 'Declaration' },
-  postCovidForm: { body: { temperature: 36.5 } },
+  getSalariesById: { body: { salary_id: 301 } },
+  emailSalarySlip: { body: { salary_id: 301 } },
+  getCovidFormDetail: { args: [501] },
+  postCovidForm: { body: covidDeclarationBody() },
 };
 
 const sendsBody = (def: OperationDef): boolean => def.method === 'POST' || def.method === 'PUT';

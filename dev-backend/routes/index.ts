@@ -9,7 +9,7 @@ import { createMessagingRouter } from './messaging';
 import { createAnnouncementsRouter } from './announcements';
 import { createPlanningRouter } from './planning';
 import { createShellRouter } from './shell';
-import { createStaffRouter } from './staff';
+import { createSlipsDeclarationsEventsRouter } from './staff/slips-declarations-events';
 
 /** Every family of operations under /api/v2, one line each; a new family adds its router here. */
 export const ROUTE_FAMILIES: readonly Family[] = [
@@ -22,6 +22,6 @@ export const ROUTE_FAMILIES: readonly Family[] = [
   createPlanningRouter,
   createMessagingRouter,
   createAnnouncementsRouter,
-  createStaffRouter,
   createApplicationsRouter,
+  createSlipsDeclarationsEventsRouter,
 ];

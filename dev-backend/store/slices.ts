@@ -4,6 +4,7 @@ import { seedClassroom } from './seed/classroom';
 import { seedMessaging } from './seed/messaging';
 import { seedPlanning } from './seed/planning';
 import { seedShell } from './seed/shell';
+import { seedDeclarations, seedEvents, seedSalary } from './seed/slips-declarations-events';
 import { seedStaff } from './seed/staff';
 import type { PlanningData } from './types';
 
@@ -20,6 +21,9 @@ export const SLICES = {
   announcements: seedAnnouncements,
   staff: seedStaff,
   applications: seedApplications,
+  salary: seedSalary,
+  declarations: seedDeclarations,
+  events: seedEvents,
 };
 
 export type StoreSlices = { [K in keyof typeof SLICES]: ReturnType<(typeof SLICES)[K]> };

@@ -6,3 +6,4 @@ export * from './messaging';
 export * from './staff';
 export * from './applications';
 export * from './announcements';
+export * from './slips-declarations-events';

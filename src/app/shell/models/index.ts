@@ -12,3 +12,6 @@ export * from './replies';
 export * from './student';
 export * from './teacher-profile';
 export * from './video-link';
+export * from './salary-slip';
+export * from './covid-declaration';
+export * from './calendar-event';
