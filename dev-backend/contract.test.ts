@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/api/api-operations';
+import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/core/api/api-operations';
 import { NO_ROUTE_MESSAGE } from './app';
 import { localDate } from './store';
 import { lessonPlanBody, send, signIn, startServer, type TestServer } from './test-helpers';

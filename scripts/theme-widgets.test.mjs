@@ -43,7 +43,7 @@ describe("widget kit's theme", () => {
       for (const m of readFileSync(file, 'utf8').matchAll(/name = '([a-z]+)'/g)) styleNames.add(m[1]);
     }
     const needed = [...styleNames].filter((name) => themed.has(name)).sort();
-    const theme = readFileSync(join(root, 'src/app/shell/theme/kelora-theme.ts'), 'utf8');
+    const theme = readFileSync(join(root, 'src/app/shell/ui/theme/kelora-theme.ts'), 'utf8');
     const kept = [...theme.matchAll(/from '@primeuix\/themes\/aura\/([a-z]+)'/g)]
       .map((m) => m[1])
       .filter((name) => name !== 'base' && name !== 'css');

@@ -14,10 +14,10 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { routes } from './app.routes';
-import { provideAppTranslation } from './shell/i18n/provide-translation';
-import { provideIonicRoot } from './shell/ionic/ionic-root';
-import { nextTask } from './shell/startup/next-task';
-import { PreloadFlagged } from './shell/startup/preload-flagged';
+import { provideAppTranslation } from './shell/core/i18n/provide-translation';
+import { provideIonicRoot } from './shell/core/ionic/ionic-root';
+import { nextTask } from './shell/core/startup/next-task';
+import { PreloadFlagged } from './shell/core/startup/preload-flagged';
 import { TEST_HOOK_PROVIDERS } from './shell/testing/test-hooks.providers';
 
 export const appConfig: ApplicationConfig = {

@@ -8,12 +8,12 @@ export const routes: Routes = [
   {
     path: 'splash-screen',
     loadChildren: () =>
-      import('./shell/splash-screen/splash-screen.page.module').then((m) => m.SplashScreenPageModule),
+      import('./shell/screens/splash-screen/splash-screen.page.module').then((m) => m.SplashScreenPageModule),
   },
   {
     path: 'login',
     data: { preload: true },
-    loadChildren: () => import('./shell/login/login.page.module').then((m) => m.LoginPageModule),
+    loadChildren: () => import('./shell/screens/login/login.page.module').then((m) => m.LoginPageModule),
   },
   { path: '', loadChildren: () => import('./screen.routes').then((m) => m.SCREEN_ROUTES) },
 ];

@@ -1,8 +1,8 @@
 import { provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular/standalone';
-import { registerAppIcons } from './shell/icons/app-icons';
-import { signedInGuard } from './shell/session/signed-in.guard';
+import { registerAppIcons } from './shell/ui/icons/app-icons';
+import { signedInGuard } from './shell/core/session/signed-in.guard';
 
 // Every screen behind the sign-in: they share the toolkit's modal controllers and icons, which
 // load with the first of them instead of with start-up, and open only with a stored sign-in.
@@ -15,23 +15,27 @@ export const SCREEN_ROUTES: Routes = [
       {
         path: 'select-class',
         loadChildren: () =>
-          import('./shell/select-class/select-class.page.module').then((m) => m.SelectClassPageModule),
+          import('./shell/screens/select-class/select-class.page.module').then(
+            (m) => m.SelectClassPageModule,
+          ),
       },
       {
         path: 'select-management',
         loadChildren: () =>
-          import('./shell/select-management/select-management.page.module').then(
+          import('./shell/screens/select-management/select-management.page.module').then(
             (m) => m.SelectManagementPageModule,
           ),
       },
       {
         path: 'tabs',
-        loadChildren: () => import('./shell/tabs/tabs.page.module').then((m) => m.TabsPageModule),
+        loadChildren: () => import('./shell/ui/tabs/tabs.page.module').then((m) => m.TabsPageModule),
       },
       {
         path: 'user-profile',
         loadChildren: () =>
-          import('./shell/user-profile/user-profile.page.module').then((m) => m.UserProfilePageModule),
+          import('./shell/screens/user-profile/user-profile.page.module').then(
+            (m) => m.UserProfilePageModule,
+          ),
       },
       {
         path: 'take-attendance',

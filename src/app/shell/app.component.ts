@@ -3,15 +3,15 @@ import { ChangeDetectionStrategy, Component, inject, Injector, OnInit, signal, T
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from './api/api.service';
-import { applyDateLocale } from './date/date-locale';
-import { TranslationSetupService } from './i18n/translation-setup.service';
-import { NavigationService } from './navigation/navigation.service';
-import { AppRouterOutlet, AppShellComponent } from './ionic/ionic-root';
-import { DeviceAdapter } from './platform/device';
-import { debounceConnectivity } from './platform/network-watch';
-import { PushNotificationService } from './push/push-notification.service';
-import { mediaUrl } from './media/media-ref';
+import { ApiService } from './core/api/api.service';
+import { applyDateLocale } from './core/date/date-locale';
+import { TranslationSetupService } from './core/i18n/translation-setup.service';
+import { NavigationService } from './core/navigation/navigation.service';
+import { AppRouterOutlet, AppShellComponent } from './core/ionic/ionic-root';
+import { DeviceAdapter } from './core/platform/device';
+import { debounceConnectivity } from './core/platform/network-watch';
+import { PushNotificationService } from './core/push/push-notification.service';
+import { mediaUrl } from './core/media/media-ref';
 import { StatusReply } from './models';
 import {
   backButtonAction,
@@ -19,13 +19,13 @@ import {
   EDITION_STYLE_SHEET,
   editionConfig,
   expireCookies,
-} from './startup/startup-rules';
-import { checkStoredToken } from './startup/token-check';
-import { nextTask } from './startup/next-task';
-import { SessionStore } from './session/session.store';
-import { KeyValueStore } from './storage/key-value-store';
-import { ToastService } from './toast/toast.service';
-import { UserDataService } from './user-data/user-data.service';
+} from './core/startup/startup-rules';
+import { checkStoredToken } from './core/startup/token-check';
+import { nextTask } from './core/startup/next-task';
+import { SessionStore } from './core/session/session.store';
+import { KeyValueStore } from './core/session/key-value-store';
+import { ToastService } from './ui/toast/toast.service';
+import { UserDataService } from './core/user-data/user-data.service';
 
 export const BACK_BUTTON_PRIORITY = 1;
 
@@ -91,7 +91,7 @@ export class AppComponent implements OnInit {
     return this.injector.get(KeyValueStore);
   }
   protected readonly toastHost = signal<Type<unknown> | null>(null);
-  private readonly widgetKit = import('./theme/widget-kit')
+  private readonly widgetKit = import('./ui/theme/widget-kit')
     .then(async ({ setUpWidgetKit }) => {
       // The kit's code, its theme and the host's first drawing each in a task of their own: together
       // they would hold the page up for long.

@@ -7,11 +7,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
+import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { RequestService } from '../../shell/request/request.service';
-import { SessionStore } from '../../shell/session';
+import { ApiService } from '../../shell/core/api/api.service';
+import { RequestService } from '../../shell/core/request/request.service';
+import { SessionStore } from '../../shell/core/session';
 import { TodayAttendanceReply, TodayAttendanceRow } from '../data/attendance';
 import { filterByName } from '../../shell/models';
 import { dateLine, isPresent, splitByPresence } from './attendance-rules';

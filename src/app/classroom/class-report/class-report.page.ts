@@ -7,9 +7,9 @@ import {
   IonInfiniteScrollContent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { HeaderComponent } from '../../shell/header/header.component';
-import { SessionStore } from '../../shell/session';
+import { ApiService } from '../../shell/core/api/api.service';
+import { HeaderComponent } from '../../shell/ui/header/header.component';
+import { SessionStore } from '../../shell/core/session';
 import { ClassFeedReply, SplitItem } from '../report-feed/feed-item';
 import { FeedPager } from '../report-feed/feed-pager';
 import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';

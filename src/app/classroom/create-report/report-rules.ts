@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { sanitizeMarkup } from '../../shell/markup/sanitize';
+import { sanitizeMarkup } from '../../shell/core/markup/sanitize';
 import { ModuleEntry, Submilestone } from '../../shell/models';
 import { ActivityReport } from '../data/report';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiError } from '../../shell/api/api-error';
-import { ApiService } from '../../shell/api/api.service';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiError } from '../../shell/core/api/api-error';
+import { ApiService } from '../../shell/core/api/api.service';
+import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { MorningFormDetailPage } from './morning-form-detail.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,9 +8,9 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { RequestService } from '../../shell/request/request.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { RequestService } from '../../shell/core/request/request.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { Student } from '../../shell/models';
 import { answerRows, DeclarationReply, itemRows, MorningDeclaration } from './morning-form-rules';
 

@@ -3,8 +3,8 @@ import 'dayjs/locale/id';
 import 'dayjs/locale/ms';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { mediaUrl } from '../../shell/media/media-ref';
-import { safeLinkUrl } from '../../shell/media/safe-link';
+import { mediaUrl } from '../../shell/core/media/media-ref';
+import { safeLinkUrl } from '../../shell/core/media/safe-link';
 import { FeedFile, FeedKind, ReportFeedItem, SplitItem } from './feed-item';
 
 dayjs.extend(relativeTime);

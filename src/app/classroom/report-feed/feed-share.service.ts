@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { ShareRequest } from './feed-rules';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 
 export const WEB_SHARE_TEXT = 'Sorry, this feature can only be used on <b>Android</b> or <b>iOS</b>.';
 

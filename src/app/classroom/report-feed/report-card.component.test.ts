@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { FeedKind, ReportFeedItem } from './feed-item';
 import { splitMedia } from './feed-rules';
 import { FeedShareService } from './feed-share.service';

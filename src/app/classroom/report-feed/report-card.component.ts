@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { MarkupPipe } from '../../shell/markup/markup.pipe';
-import { mediaUrl } from '../../shell/media/media-ref';
-import { openSafeLink } from '../../shell/media/safe-link';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { MarkupPipe } from '../../shell/core/markup/markup.pipe';
+import { mediaUrl } from '../../shell/core/media/media-ref';
+import { openSafeLink } from '../../shell/core/media/safe-link';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { FeedFile, FeedKind, SplitItem } from './feed-item';
 import { cardView, DateLanguage, relativeTimeOf, shareRequest } from './feed-rules';
 import { FeedShareService } from './feed-share.service';

@@ -2,9 +2,9 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiError } from '../../shell/api/api-error';
-import { ApiService } from '../../shell/api/api.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiError } from '../../shell/core/api/api-error';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { SelectStudentPage } from './select-student.page';
 
 const kid = (id: number, name: string) => ({

@@ -9,11 +9,11 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
+import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { SessionStore } from '../../shell/session';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { SessionStore } from '../../shell/core/session';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { filterByName, Student, StudentListReply } from '../../shell/models';
 import { studentPicture } from '../students/students-rules';
 

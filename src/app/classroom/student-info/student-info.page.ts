@@ -8,9 +8,9 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { RequestService } from '../../shell/request/request.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { RequestService } from '../../shell/core/request/request.service';
 import { detailRows, hidesDetails, profilePicture, StudentDetail } from './student-info-rules';
 
 /** A child's picture and personal details, read-only. */

@@ -1,5 +1,5 @@
 import { EditionConfig, Student, TeacherProfile } from '../../shell/models';
-import { flagOn } from '../../shell/startup/startup-rules';
+import { flagOn } from '../../shell/core/startup/startup-rules';
 
 export type HeadButton = 'profile' | 'declaration' | 'chat';
 

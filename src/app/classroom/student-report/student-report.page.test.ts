@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { ApiService } from '../../shell/api/api.service';
-import { ChatLauncherService } from '../../shell/chat/chat-launcher.service';
-import { ForegroundPushService } from '../../shell/push/foreground-push.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ChatLauncherService } from '../../shell/core/chat/chat-launcher.service';
+import { ForegroundPushService } from '../../shell/core/push/foreground-push.service';
 import { Student } from '../../shell/models';
 import { StudentReportPage } from './student-report.page';
 

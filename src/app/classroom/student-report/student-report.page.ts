@@ -21,11 +21,11 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { ChatLauncherService } from '../../shell/chat/chat-launcher.service';
-import { ForegroundPushService } from '../../shell/push/foreground-push.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ChatLauncherService } from '../../shell/core/chat/chat-launcher.service';
+import { ForegroundPushService } from '../../shell/core/push/foreground-push.service';
 import { Student } from '../../shell/models';
-import { SessionStore } from '../../shell/session';
+import { SessionStore } from '../../shell/core/session';
 import { FeedPager } from '../report-feed/feed-pager';
 import { SplitItem, StudentFeedReply } from '../report-feed/feed-item';
 import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';

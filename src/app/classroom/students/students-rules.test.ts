@@ -1,5 +1,5 @@
 import { EditionConfig, ModuleEntry } from '../../shell/models';
-import { editionConfig } from '../../shell/startup/startup-rules';
+import { editionConfig } from '../../shell/core/startup/startup-rules';
 import {
   featureFlags,
   INITIAL_FLAGS,

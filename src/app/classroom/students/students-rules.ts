@@ -1,8 +1,8 @@
 import { environment } from '../../../environments/environment';
-import { mediaUrl } from '../../shell/media/media-ref';
+import { mediaUrl } from '../../shell/core/media/media-ref';
 import { EditionConfig, FeatureFlags, ModuleEntry, Student } from '../../shell/models';
-import type { SessionStore } from '../../shell/session';
-import { flagOn } from '../../shell/startup/startup-rules';
+import type { SessionStore } from '../../shell/core/session';
+import { flagOn } from '../../shell/core/startup/startup-rules';
 
 export const INITIAL_FLAGS: Readonly<FeatureFlags> = {
   chat: true,

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular/standalone';
-import { ApiError } from '../../shell/api/api-error';
-import { ApiService } from '../../shell/api/api.service';
-import { editionConfig } from '../../shell/startup/startup-rules';
-import { UserDataService } from '../../shell/user-data/user-data.service';
+import { ApiError } from '../../shell/core/api/api-error';
+import { ApiService } from '../../shell/core/api/api.service';
+import { editionConfig } from '../../shell/core/startup/startup-rules';
+import { UserDataService } from '../../shell/core/user-data/user-data.service';
 import { StudentsPage } from './students.page';
 
 function setup(reply: Promise<unknown>) {

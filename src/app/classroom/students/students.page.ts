@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal, Type } from
 import { Router } from '@angular/router';
 import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { ApiService } from '../../shell/core/api/api.service';
+import { HeaderComponent } from '../../shell/ui/header/header.component';
 import { EditionConfig, Student, StudentListReply } from '../../shell/models';
-import { SessionStore } from '../../shell/session';
-import { UserDataService } from '../../shell/user-data/user-data.service';
+import { SessionStore } from '../../shell/core/session';
+import { UserDataService } from '../../shell/core/user-data/user-data.service';
 import {
   QuickAction,
   quickActions,

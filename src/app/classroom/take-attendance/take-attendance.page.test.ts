@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiError } from '../../shell/api/api-error';
-import { ApiService } from '../../shell/api/api.service';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { MediaService } from '../../shell/media/media.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiError } from '../../shell/core/api/api-error';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { MediaService } from '../../shell/core/media/media.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { AttendanceRecord, TodayAttendanceRow } from '../data/attendance';
 import { PhotoFileReader } from './photo-file-reader';
 import { TakeAttendancePage } from './take-attendance.page';

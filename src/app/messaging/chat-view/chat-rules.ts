@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { dateLocaleFor } from '../../shell/date/date-locale';
-import { VIDEO_SIZE_LIMIT } from '../../shell/media/media-rules';
-import { safeLinkUrl } from '../../shell/media/safe-link';
+import { dateLocaleFor } from '../../shell/core/date/date-locale';
+import { VIDEO_SIZE_LIMIT } from '../../shell/core/media/media-rules';
+import { safeLinkUrl } from '../../shell/core/media/safe-link';
 
 export type ChatType = 'message' | 'image' | 'video' | 'pdf';
 

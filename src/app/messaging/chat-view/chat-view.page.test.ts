@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, Platform, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import type { ChatStore, StoredChild } from '../../shell/chat/chat-store';
-import { ChatStoreService } from '../../shell/chat/chat-store.service';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { MediaService } from '../../shell/media/media.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import type { ChatStore, StoredChild } from '../../shell/core/chat/chat-store';
+import { ChatStoreService } from '../../shell/core/chat/chat-store.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { MediaService } from '../../shell/core/media/media.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { deferred, flush as settle } from '../../../testing/async';
 import { ChatViewPage, type DisplayRow } from './chat-view.page';
 

@@ -23,17 +23,17 @@ import {
   ToastController,
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import type { ChatStore, StoredChild } from '../../shell/chat/chat-store';
-import { ChatStoreService } from '../../shell/chat/chat-store.service';
-import { roomChatsPath } from '../../shell/chat/find-or-create-chat-room';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { blobToDataUrl } from '../../shell/media/base64';
-import { MediaService, type PickedFile } from '../../shell/media/media.service';
-import { SessionStore } from '../../shell/session';
-import { RequestService } from '../../shell/request/request.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import type { ChatStore, StoredChild } from '../../shell/core/chat/chat-store';
+import { ChatStoreService } from '../../shell/core/chat/chat-store.service';
+import { roomChatsPath } from '../../shell/core/chat/find-or-create-chat-room';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { blobToDataUrl } from '../../shell/core/media/base64';
+import { MediaService, type PickedFile } from '../../shell/core/media/media.service';
+import { SessionStore } from '../../shell/core/session';
+import { RequestService } from '../../shell/core/request/request.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import {
   bubbleOf,
   type Bubble,
@@ -443,7 +443,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   async openDocument(url: string): Promise<void> {
-    const { ChatPdfViewerPage } = await import('../../shell/chat-pdf-viewer/chat-pdf-viewer.page');
+    const { ChatPdfViewerPage } = await import('../../shell/ui/chat-pdf-viewer/chat-pdf-viewer.page');
     const modal = await this.modals.create({ component: ChatPdfViewerPage, componentProps: { url } });
     await modal.present();
   }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { MediaService } from '../../shell/media/media.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { MediaService } from '../../shell/core/media/media.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { AddBbmPage } from './add-bbm.page';
 
 function setUp(picks: (() => Promise<string[]>)[]) {

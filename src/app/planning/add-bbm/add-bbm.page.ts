@@ -12,9 +12,9 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { safeImageSrc } from '../../shell/media/safe-link';
-import { MediaIntakeService } from '../../shell/media-intake/media-intake.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { safeImageSrc } from '../../shell/core/media/safe-link';
+import { MediaIntakeService } from '../../shell/core/media-intake/media-intake.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { TeachingAid } from '../../shell/models';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { asPictureLink, decideAidSave, devicePick, emptyAid, isPictureMode, videoOf } from './add-bbm-rules';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiError } from '../../shell/api/api-error';
-import { ApiService } from '../../shell/api/api.service';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiError } from '../../shell/core/api/api-error';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { StoredPlan } from '../../shell/models';
 import { CreatePlanPage } from './create-plan.page';
 

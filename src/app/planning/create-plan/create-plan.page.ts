@@ -27,12 +27,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatePicker } from 'primeng/datepicker';
 import { InputNumber } from 'primeng/inputnumber';
 import { Select } from 'primeng/select';
-import { ApiService } from '../../shell/api/api.service';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { safeImageSrc } from '../../shell/media/safe-link';
-import { RequestService } from '../../shell/request/request.service';
-import { SessionStore } from '../../shell/session';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { safeImageSrc } from '../../shell/core/media/safe-link';
+import { RequestService } from '../../shell/core/request/request.service';
+import { SessionStore } from '../../shell/core/session';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import {
   AidEntry,
   ListReply,

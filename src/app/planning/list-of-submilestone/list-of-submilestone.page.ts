@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { ApiService } from '../../shell/api/api.service';
-import { SessionStore } from '../../shell/session';
+import { ApiService } from '../../shell/core/api/api.service';
+import { SessionStore } from '../../shell/core/session';
 import { ListReply, Submilestone } from '../../shell/models';
 import { CheckListPicker } from '../picker/check-list-picker';
 import { PICKER_IMPORTS } from '../picker/picker-imports';

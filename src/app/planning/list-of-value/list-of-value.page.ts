@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { ApiService } from '../../shell/api/api.service';
+import { ApiService } from '../../shell/core/api/api.service';
 import { ListReply, ValueTag } from '../../shell/models';
 import { CheckListPicker } from '../picker/check-list-picker';
 import { PICKER_IMPORTS } from '../picker/picker-imports';

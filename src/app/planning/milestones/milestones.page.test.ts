@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { ApiError } from '../../shell/api/api-error';
-import { ApiService } from '../../shell/api/api.service';
+import { ApiError } from '../../shell/core/api/api-error';
+import { ApiService } from '../../shell/core/api/api.service';
 import { Milestone, Submilestone } from '../../shell/models';
 import { MilestonesPage } from './milestones.page';
 import { flush } from '../../../testing/async';

@@ -11,11 +11,11 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
+import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Milestone, MilestoneListReply, Submilestone } from '../../shell/models';
-import { ApiService } from '../../shell/api/api.service';
-import { SessionStore } from '../../shell/session';
+import { ApiService } from '../../shell/core/api/api.service';
+import { SessionStore } from '../../shell/core/session';
 import {
   byAge,
   chipAge,

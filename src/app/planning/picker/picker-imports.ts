@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SearchFieldComponent } from '../../shell/search-field/search-field.component';
+import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 
 export const PICKER_IMPORTS = [
   ScrollingModule,

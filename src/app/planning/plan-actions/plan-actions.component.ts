@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { RequestService } from '../../shell/request/request.service';
-import { SessionStore } from '../../shell/session';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { RequestService } from '../../shell/core/request/request.service';
+import { SessionStore } from '../../shell/core/session';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 
 /**
  * The delete and e-mail buttons of a stored plan, shared by the editor and the view. Neither asks
@@ -31,7 +31,7 @@ import { ToastService } from '../../shell/toast/toast.service';
     </ion-button>
   `,
   styles: `
-    @use '../../shell/styles/busy-dots';
+    @use '../../shell/ui/styles/busy-dots';
 
     :host {
       display: contents;

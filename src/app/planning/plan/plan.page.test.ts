@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { PlanListReply } from '../../shell/models';
 import { PlanPage } from './plan.page';
 

@@ -13,9 +13,9 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { RequestService } from '../../shell/request/request.service';
-import { SessionStore } from '../../shell/session';
+import { ApiService } from '../../shell/core/api/api.service';
+import { RequestService } from '../../shell/core/request/request.service';
+import { SessionStore } from '../../shell/core/session';
 import { PlanListReply, PlanSummary } from '../../shell/models';
 import {
   dateHeading,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiError } from '../../shell/api/api-error';
-import { ApiService } from '../../shell/api/api.service';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiError } from '../../shell/core/api/api-error';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { RphStudentsPage } from './rph-students.page';
 
 function setUp(post: () => Promise<unknown> = async () => ({}), role = 'confirm') {

@@ -15,10 +15,10 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../shell/api/api.service';
-import { RequestService } from '../../shell/request/request.service';
-import { SessionStore } from '../../shell/session';
-import { ToastService } from '../../shell/toast/toast.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { RequestService } from '../../shell/core/request/request.service';
+import { SessionStore } from '../../shell/core/session';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { ListReply } from '../../shell/models';
 import { assessmentBody, assessmentCheck, AssessmentForm, ticked } from './rph-students-rules';
 

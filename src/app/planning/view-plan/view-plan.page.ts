@@ -22,10 +22,10 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { ApiService } from '../../shell/api/api.service';
-import { ImageViewerService } from '../../shell/image-viewer/image-viewer.service';
-import { safeImageSrc } from '../../shell/media/safe-link';
-import { RequestService } from '../../shell/request/request.service';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
+import { safeImageSrc } from '../../shell/core/media/safe-link';
+import { RequestService } from '../../shell/core/request/request.service';
 import { StoredPlan, Submilestone, TeachingAid, ValueTag } from '../../shell/models';
 import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
 import { PlanActionsComponent } from '../plan-actions/plan-actions.component';

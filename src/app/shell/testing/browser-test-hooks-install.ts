@@ -1,14 +1,15 @@
 import { Injector, Type } from '@angular/core';
-import { RootModalController } from '../ionic/root-modal-controller';
-import { ChatLauncherService, type ChatOpening } from '../chat/chat-launcher.service';
-import { PushNotificationService } from '../push/push-notification.service';
-import type { PushData } from '../push/push-routing';
+import { RootModalController } from '../core/ionic/root-modal-controller';
+import { ChatLauncherService, type ChatOpening } from '../core/chat/chat-launcher.service';
+import { PushNotificationService } from '../core/push/push-notification.service';
+import type { PushData } from '../core/push/push-routing';
 
 const PAGES: Record<string, () => Promise<Type<unknown>>> = {
-  'pdf-viewer': () => import('../pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
-  'chat-pdf-viewer': () => import('../chat-pdf-viewer/chat-pdf-viewer.page').then((m) => m.ChatPdfViewerPage),
-  'custom-modal': () => import('../custom-modal/custom-modal.page').then((m) => m.CustomModalPage),
-  'images-modal': () => import('../images-modal/images-modal.page').then((m) => m.ImagesModalPage),
+  'pdf-viewer': () => import('../ui/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
+  'chat-pdf-viewer': () =>
+    import('../ui/chat-pdf-viewer/chat-pdf-viewer.page').then((m) => m.ChatPdfViewerPage),
+  'custom-modal': () => import('../ui/custom-modal/custom-modal.page').then((m) => m.CustomModalPage),
+  'images-modal': () => import('../ui/images-modal/images-modal.page').then((m) => m.ImagesModalPage),
 };
 
 export interface BrowserTestHooks {

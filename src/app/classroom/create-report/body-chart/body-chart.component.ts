@@ -14,8 +14,8 @@ import { AlertController, IonButton, IonIcon, ToastController } from '@ionic/ang
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RadioButton } from 'primeng/radiobutton';
 import { Slider } from 'primeng/slider';
-import { MediaService } from '../../../shell/media/media.service';
-import { ToastService } from '../../../shell/toast/toast.service';
+import { MediaService } from '../../../shell/core/media/media.service';
+import { ToastService } from '../../../shell/ui/toast/toast.service';
 import {
   BACKGROUND_SRC,
   backgroundOrigin,

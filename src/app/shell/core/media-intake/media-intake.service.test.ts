@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../api/api.service';
+import { LoadingService } from '../../ui/loading/loading.service';
+import { MediaService } from '../media/media.service';
+import { ToastService } from '../../ui/toast/toast.service';
+import { MediaIntakeService } from './media-intake.service';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+function setup() {
+  const shown: [string, string][] = [];
+  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const toast = {
+    success: note('success'),
+    info: note('info'),
+    warn: note('warn'),
+    error: note('error'),
+    actionSheetSelectCameraImagesVideo: vi.fn(async (): Promise<string | undefined> => 'camera'),
+    chatActionSheet: vi.fn(async (): Promise<string | undefined> => undefined),
+  };
+  const media = {
+    useCamera: vi.fn(async () => 'data:image/jpg;base64,CAM'),
+    getFromGallery: vi.fn(async (): Promise<string | undefined> => 'data:image/jpg;base64,GAL'),
+    pickFilesMany: vi.fn(async () => ({
+      files: [{ name: 'a.pdf', mimeType: 'application/pdf', size: 1, data: 'QQ' }],
+    })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: {} },
+      { provide: MediaService, useValue: media },
+      { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      {
+        provide: LoadingService,
+        useValue: { present: async () => undefined, dismiss: async () => undefined },
+      },
+    ],
+  });
+  return { service: TestBed.inject(MediaIntakeService), toast, media, shown };
+}
+
+const OPTIONS = { maxPictures: 2, tooManyPicturesKey: 'Terlalu banyak' };
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  localStorage.setItem('platform', 'web');
+});
+
+describe('MediaIntake', () => {
+  it('ignores a second tap while the sheet or a pick is still open', async () => {
+    const { service, toast, media } = setup();
+    const intake = service.open(OPTIONS);
+    const choice = deferred<string | undefined>();
+    toast.actionSheetSelectCameraImagesVideo.mockReturnValueOnce(choice.promise);
+    const first = intake.add();
+    await intake.add();
+    expect(intake.adding()).toBe(true);
+    choice.resolve('camera');
+    await first;
+    expect([
+      toast.actionSheetSelectCameraImagesVideo.mock.calls.length,
+      media.useCamera.mock.calls.length,
+    ]).toEqual([1, 1]);
+    expect([intake.pictures(), intake.adding()]).toEqual([['data:image/jpg;base64,CAM'], false]);
+  });
+
+  it.each([
+    ['gallery', 'pictures'],
+    ['pdf', 'documents'],
+  ])('another sheet\'s word "%s" adds %s', async (word, kind) => {
+    const { service, toast } = setup();
+    const intake = service.open({ ...OPTIONS, sheet: (t) => t.chatActionSheet() });
+    toast.chatActionSheet.mockResolvedValueOnce(word);
+    await intake.add();
+    const added = kind === 'pictures' ? intake.pictures() : intake.documents().map((d) => d.name);
+    expect(added).toEqual(kind === 'pictures' ? ['data:image/jpg;base64,GAL'] : ['a.pdf']);
+  });
+
+  it('refuses a library picture over the limit with the given warning, and removes by index', async () => {
+    const { service, shown } = setup();
+    const intake = service.open(OPTIONS);
+    intake.pictures.set(['a', 'b']);
+    await intake.addPictures();
+    intake.removePicture(0);
+    expect([intake.pictures(), shown]).toEqual([['b'], [['warn', 'Terlalu banyak']]]);
+  });
+});
+
+describe('single-photo steps', () => {
+  it('a camera photo for a screen that moved on is dropped silently; a failure still says so', async () => {
+    const { service, media, shown } = setup();
+    expect(await service.cameraPicture(() => false)).toBeNull();
+    media.useCamera.mockRejectedValueOnce(new Error('cancelled'));
+    expect(await service.cameraPicture()).toBeNull();
+    expect(shown).toEqual([['info', 'Gagal memilih gambar']]);
+  });
+
+  it.each([
+    ['announced', { announce: true }, [['info', 'Gambar berjaya ditambah']]],
+    ['quiet', {}, []],
+  ])('a library photo, %s', async (_case, options, messages) => {
+    const { service, shown } = setup();
+    expect(await service.galleryPicture(options)).toBe('data:image/jpg;base64,GAL');
+    expect(shown).toEqual(messages);
+  });
+
+  it.each([
+    ['with a failure text', 'Gagal memilih gambar', [['error', 'Gagal memilih gambar']]],
+    ['without one', null, []],
+  ])('a failed library pick gives nothing, %s', async (_case, failureKey, messages) => {
+    const { service, media, shown } = setup();
+    media.getFromGallery.mockRejectedValueOnce(new Error('denied'));
+    expect(await service.galleryPicture({ failureKey })).toBeNull();
+    expect(shown).toEqual(messages);
+  });
+});

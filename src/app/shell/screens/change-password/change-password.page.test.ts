@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiError } from '../../core/api/api-error';
+import { ApiService } from '../../core/api/api.service';
+import { ToastService } from '../../ui/toast/toast.service';
+import { ChangePasswordPage } from './change-password.page';
+
+function setup(reply: () => Promise<unknown>) {
+  const toasts: [string, string][] = [];
+  const record = (severity: string) => (text: string) => toasts.push([severity, text]);
+  const changePassword = vi.fn(reply);
+  const dismiss = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: { changePassword } },
+      { provide: ModalController, useValue: { dismiss } },
+      {
+        provide: ToastService,
+        useValue: {
+          info: record('info'),
+          warn: record('warn'),
+          error: record('error'),
+          errorText: record('errorText'),
+          success: record('success'),
+        },
+      },
+      { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ChangePasswordPage());
+  Object.assign(page.form, {
+    old_password: 'kelora123',
+    new_password: 'baru12345',
+    new_password_confirmation: 'baru12345',
+  });
+  return { page, toasts, changePassword, dismiss };
+}
+
+describe('ChangePasswordPage', () => {
+  it('sends the three fields, says so and closes', async () => {
+    const { page, toasts, changePassword, dismiss } = setup(async () => ({ message: 'ok' }));
+    await page.onSubmit();
+    expect(changePassword).toHaveBeenCalledWith({
+      old_password: 'kelora123',
+      new_password: 'baru12345',
+      new_password_confirmation: 'baru12345',
+    });
+    expect(toasts).toEqual([['success', '«Kata laluan berjaya ditukar»']]);
+    expect(dismiss).toHaveBeenCalled();
+    expect(page.busy()).toBe(false);
+  });
+
+  it('stops at the first failed check with its toast and sends nothing', async () => {
+    const { page, toasts, changePassword } = setup(async () => ({}));
+    page.form.new_password_confirmation = 'lain';
+    await page.onSubmit();
+    expect(toasts).toEqual([
+      ['warn', '«Kata laluan tidak sama, sila masukkan semula kata laluan baru anda.»'],
+    ]);
+    expect(changePassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      new ApiError(422, { message: 'Invalid.', errors: { old_password: ['The password is incorrect.'] } }),
+      '«Kata laluan lama yang anda masukkan tidak betul»',
+      'error',
+    ],
+    [
+      new ApiError(422, { message: 'Too short.', errors: { new_password: ['min 8'] } }),
+      'Too short.',
+      'errorText',
+    ],
+    // The server's own message is shown as written, never as markup.
+    [
+      new ApiError(422, { message: '<img src=x onerror=alert(1)>', errors: { new_password: ['min 8'] } }),
+      '<img src=x onerror=alert(1)>',
+      'errorText',
+    ],
+    [new ApiError(500, { message: 'Server Error' }), '«Kata laluan gagal ditukar»', 'error'],
+  ])('shows failure %# and stays with its fields', async (error, shown, kind) => {
+    const { page, toasts, dismiss } = setup(() => Promise.reject(error));
+    await page.onSubmit();
+    expect(toasts).toEqual([[kind, shown]]);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(page.form.old_password).toBe('kelora123');
+    expect(page.busy()).toBe(false);
+  });
+
+  it('ignores a second tap while the request runs', async () => {
+    let answer!: (value: unknown) => void;
+    const { page, changePassword } = setup(() => new Promise((resolve) => (answer = resolve)));
+    const first = page.onSubmit();
+    await page.onSubmit();
+    expect(changePassword).toHaveBeenCalledTimes(1);
+    expect(page.busy()).toBe(true);
+    answer({});
+    await first;
+    expect(page.busy()).toBe(false);
+  });
+});
