@@ -6,6 +6,9 @@ export interface AgeBounds {
   maxAge: number | null;
 }
 
+/** A tap on a theme or a template shows its ripple before the next page opens. */
+export const TAP_DELAY_MS = 200;
+
 export const NO_BOUNDS: AgeBounds = { minAge: null, maxAge: null };
 
 const isBound = (value: number | null | undefined): value is number =>
