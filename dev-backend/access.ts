@@ -1,9 +1,11 @@
-import type { RequestHandler, Response, Router } from 'express';
+import type { Request, RequestHandler, Response } from 'express';
 import { signedInUser } from './auth';
-import { findClass, findStudent, store, type UserAccount } from './store';
+import { findClass, findStudent, findUser, store, type UserAccount } from './store';
+import { isRecord } from './validate';
 
 // Who may read and write what: a user reaches only the classes they teach (their `class_ids`)
-// and those classes' children; administrator-only operations answer 403 to everyone else.
+// and those classes' children; administrator-only operations answer 403 to everyone else; a
+// record with an owner is its owner's. Routes declare their rules (routes/family.ts applies them).
 
 /** The group of the school's administrators. */
 export const ADMINISTRATOR_GROUP = 11;
@@ -15,6 +17,27 @@ export function forbidden(res: Response): void {
 }
 
 export const teaches = (user: UserAccount, classId: number): boolean => user.class_ids.includes(classId);
+export const isAdministrator = (user: UserAccount): boolean => user.group_id === ADMINISTRATOR_GROUP;
+
+/** Where a rule reads the id it checks: a path value, a field of the JSON body or a query value. */
+export interface ValueSource {
+  from: 'path' | 'body' | 'query';
+  field: string;
+}
+
+export const inPath = (field: string): ValueSource => ({ from: 'path', field });
+export const inBody = (field: string): ValueSource => ({ from: 'body', field });
+export const inQuery = (field: string): ValueSource => ({ from: 'query', field });
+
+/**
+ * One check of a route. `allows` gives false to refuse with 403. A value that is missing, is not a
+ * whole number or names nothing passes, so that the route answers its own 422 or 404.
+ */
+export interface AccessRule {
+  /** What the rule asks, as the route table lists it: "class (path class_id)". */
+  readonly name: string;
+  allows(req: Request, res: Response): boolean;
+}
 
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value)
@@ -23,53 +46,113 @@ const wholeNumber = (value: unknown): number | undefined =>
       ? Number(value)
       : undefined;
 
-/**
- * True when the signed-in user may reach the class; otherwise answers 403 and gives false. An
- * unknown class passes, so that the route answers its own 404.
- */
-export function mayReachClass(res: Response, classId: unknown): boolean {
-  const id = wholeNumber(classId);
-  if (id === undefined || !findClass(id) || teaches(signedInUser(res), id)) return true;
-  forbidden(res);
-  return false;
+function rawValue(req: Request, source: ValueSource): unknown {
+  if (source.from === 'path') return req.params[source.field];
+  if (source.from === 'query') return (req.query as Record<string, unknown>)[source.field];
+  return isRecord(req.body) ? req.body[source.field] : undefined;
 }
 
-/** As `mayReachClass`, for a child: the user must teach the child's class. */
-export function mayReachStudent(res: Response, studentId: unknown): boolean {
-  const id = wholeNumber(studentId);
-  const student = id === undefined ? undefined : findStudent(id);
-  if (!student || teaches(signedInUser(res), student.class_id)) return true;
-  forbidden(res);
-  return false;
-}
+/** The whole number a source names, or undefined. */
+export const idFrom = (req: Request, source: ValueSource): number | undefined =>
+  wholeNumber(rawValue(req, source));
 
-/** As `mayReachStudent`, for an attendance record: through the child it belongs to. */
-export function mayReachAttendance(res: Response, attendanceId: unknown): boolean {
-  const id = wholeNumber(attendanceId);
-  const record = id === undefined ? undefined : store().attendance.find((a) => a.attendance_id === id);
-  return !record || mayReachStudent(res, record.student_id);
-}
+const described = (kind: string, source: ValueSource): string => `${kind} (${source.from} ${source.field})`;
 
-/**
- * Guards every route of a router by its path values: `class_id`/`cid` name a class, `student_id`
- * a child, `attendance_id` an attendance record.
- */
-export function guardPathValues(router: Router): void {
-  const byClass: Parameters<Router['param']>[1] = (_req, res, next, value) => {
-    if (mayReachClass(res, value)) next();
+/** The record the source names, looked up with `find`; checks `allowed` only on a record found. */
+function recordRule<T>(
+  name: string,
+  source: ValueSource,
+  find: (id: number) => T | undefined,
+  allowed: (record: T, user: UserAccount) => boolean,
+): AccessRule {
+  return {
+    name: described(name, source),
+    allows(req, res) {
+      const id = idFrom(req, source);
+      const record = id === undefined ? undefined : find(id);
+      return record === undefined || allowed(record, signedInUser(res));
+    },
   };
-  router.param('class_id', byClass);
-  router.param('cid', byClass);
-  router.param('student_id', (_req, res, next, value) => {
-    if (mayReachStudent(res, value)) next();
-  });
-  router.param('attendance_id', (_req, res, next, value) => {
-    if (mayReachAttendance(res, value)) next();
-  });
 }
 
-/** Lets only administrators through. */
-export const administratorsOnly: RequestHandler = (_req, res, next) => {
-  if (signedInUser(res).group_id === ADMINISTRATOR_GROUP) next();
-  else forbidden(res);
+const findAttendance = (id: number) => store().classroom.attendance.find((a) => a.attendance_id === id);
+
+export const access = {
+  /** Only the school's administrators (group 11). */
+  administrator: {
+    name: 'administrator',
+    allows: (_req, res) => isAdministrator(signedInUser(res)),
+  } satisfies AccessRule,
+
+  /** Someone who teaches at least one class. */
+  teachesAClass: {
+    name: 'teaches a class',
+    allows: (_req, res) => signedInUser(res).class_ids.length > 0,
+  } satisfies AccessRule,
+
+  /** A class the user teaches. */
+  class: (source: ValueSource): AccessRule =>
+    recordRule('class', source, findClass, (room, user) => teaches(user, room.class_id)),
+
+  /** A child of a class the user teaches. */
+  student: (source: ValueSource): AccessRule =>
+    recordRule('student', source, findStudent, (child, user) => teaches(user, child.class_id)),
+
+  /** An attendance record of such a child. */
+  attendance: (source: ValueSource): AccessRule =>
+    recordRule('attendance', source, findAttendance, (record, user) => {
+      const child = findStudent(record.student_id);
+      return !child || teaches(user, child.class_id);
+    }),
+
+  /** A record that belongs to a class (a lesson plan, say): the user must teach that class. */
+  classOf: <T extends { class_id: number }>(
+    what: string,
+    find: (id: number) => T | undefined,
+    source: ValueSource,
+  ): AccessRule =>
+    recordRule(`class of ${what}`, source, find, (record, user) => teaches(user, record.class_id)),
+
+  /** A record with an owner: only its owner may reach it. */
+  owner: <T extends { owner_id: number }>(
+    what: string,
+    find: (id: number) => T | undefined,
+    source: ValueSource,
+  ): AccessRule =>
+    recordRule(`owner of ${what}`, source, find, (record, user) => record.owner_id === user.id),
+
+  /** A user account named by the request: only the user themselves. */
+  self: (source: ValueSource): AccessRule =>
+    recordRule('own account', source, findUser, (account, user) => account.id === user.id),
+
+  /** Passes when any of the rules passes: "the owner or an administrator". */
+  anyOf: (...rules: AccessRule[]): AccessRule => ({
+    name: rules.map((r) => r.name).join(' or '),
+    allows: (req, res) => rules.some((r) => r.allows(req, res)),
+  }),
 };
+
+/**
+ * Path values that always name a class, a child or an attendance record: a route whose path has
+ * one gets its rule whether it declares it or not, so that no family can forget it.
+ */
+export const PATH_VALUE_RULES: Readonly<Record<string, (source: ValueSource) => AccessRule>> = {
+  class_id: access.class,
+  cid: access.class,
+  student_id: access.student,
+  attendance_id: access.attendance,
+};
+
+/** Path prefixes whose every route, in any family, carries these rules (before the route's own). */
+export const AREA_RULES: readonly { prefix: string; rules: readonly AccessRule[] }[] = [
+  // Approval lists and decisions are the administrators' alone.
+  { prefix: '/user-admin', rules: [access.administrator] },
+];
+
+/** A handler that answers 403 unless every rule allows the request. */
+export function enforce(rules: readonly AccessRule[]): RequestHandler {
+  return (req, res, next) => {
+    if (rules.every((rule) => rule.allows(req, res))) next();
+    else forbidden(res);
+  };
+}

@@ -11,6 +11,8 @@ import { createMediaRouter } from './media';
 import { recordBody, recordRequest } from './request-log';
 import { chatStoreAddress, createChatControlRouter } from './routes/chat-control';
 import { ROUTE_FAMILIES } from './routes';
+import type { Family } from './routes/family';
+import { AREA_RULES, enforce } from './access';
 import { store } from './store';
 import { parseBody, text } from './validate';
 
@@ -21,6 +23,8 @@ export interface AppOptions {
   controlToken?: string;
   /** The local chat store, whose controls join the others under /__dev. */
   chatStore?: ChatStoreServer;
+  /** Families served after the app's own (ROUTE_FAMILIES): a test's own family. */
+  families?: readonly Family[];
 }
 
 /** Largest JSON body: twenty report pictures or a chat video as base64 data addresses. */
@@ -87,9 +91,10 @@ const tokenUnlessFaulted: RequestHandler = (req, res, next) =>
 const intake = [recordRequest, chooseFault, tokenUnlessFaulted, ...readBody, applyFaults];
 const publicIntake = [recordRequest, chooseFault, ...readBody, applyFaults];
 
-function createApiRouter(): Router {
+function createApiRouter(extra: readonly Family[]): Router {
   const router = express.Router();
-  for (const family of ROUTE_FAMILIES) router.use(family());
+  for (const area of AREA_RULES) router.use(area.prefix, enforce(area.rules));
+  for (const family of [...ROUTE_FAMILIES, ...extra]) router.use(family());
   router.use((_req, res) => {
     res.status(404).json({ message: NO_ROUTE_MESSAGE });
   });
@@ -100,7 +105,7 @@ const forgotPassword: RequestHandler = (req, res) => {
   const body = parseBody(req, res, { email: text });
   if (!body) return;
   const email = body.email.trim().toLowerCase();
-  const known = store().users.some((u) => u.email.toLowerCase() === email);
+  const known = store().shell.users.some((u) => u.email.toLowerCase() === email);
   if (known) res.json({ message: 'We have e-mailed your password reset link.' });
   else res.json({ error: 'user not found' });
 };
@@ -157,7 +162,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use('/media', createMediaRouter());
   app.use('/img', createDashboardPicturesRouter());
   app.post('/forgot-password/send-email', ...publicIntake, forgotPassword);
-  app.use('/api/v2', ...intake, createApiRouter());
+  app.use('/api/v2', ...intake, createApiRouter(options.families ?? []));
   if (options.staticDir) {
     const dir = resolve(options.staticDir);
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`No index.html in ${dir}`);

@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import express, { type RequestHandler, type Router } from 'express';
 import { clearTokens } from './auth';
-import { addFault, clearFaults, FAULT_LIMITS, type FaultRule } from './faults';
+import { addFault, clearFaults, FAULT_LIMITS, type Fault } from './faults';
 import { clearUploads } from './media';
 import { createFeedSampleRouter } from './routes/classroom/feeds';
 import { clearRequests, recordedRequests } from './request-log';
@@ -43,7 +43,7 @@ const FAULT_FIELDS = {
   times: optional(int),
 };
 
-const faultFrom = (f: Parsed<typeof FAULT_FIELDS>): FaultRule => ({
+const faultFrom = (f: Parsed<typeof FAULT_FIELDS>): Fault => ({
   path: f.path,
   method: f.method?.toUpperCase(),
   status: f.status ?? undefined,
@@ -117,7 +117,7 @@ export function createControlRouter(controlToken: string): Router {
     if (!inRange(body.students, 0, MAX_SAMPLE_STUDENTS)) {
       return sendInvalid(res, { students: [`The students must be between 0 and ${MAX_SAMPLE_STUDENTS}.`] });
     }
-    const classId = store().classes[0].class_id;
+    const classId = store().classroom.classes[0].class_id;
     replaceClassStudents(classId, body.students);
     res.json({ message: 'Sample made.', data: { class_id: classId, students: body.students } });
   });

@@ -1,21 +1,10 @@
 import type { Request, RequestHandler, Response } from 'express';
+import type { Fault } from './control-types';
 
 // Switchable faults for browser tests: a matching request is answered with a chosen status and
 // body, with broken JSON, only after a delay, or handled and then left without its reply.
 
-export interface FaultRule {
-  method?: string;
-  /** Path under /api/v2 (or the dashboard path); "*" matches any run of characters. */
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  malformed?: boolean;
-  /** The request is carried out as usual, but its reply is replaced by `status` (504). */
-  lostReply?: boolean;
-  /** How many requests the fault answers; unlimited when absent. */
-  times?: number;
-}
+export type { Fault };
 
 /** At most this many rules at once, each pattern this long, each delay this long. */
 export const FAULT_LIMITS = { rules: 100, pathLength: 500, delayMs: 120_000, times: 10_000 } as const;
@@ -71,10 +60,10 @@ export function matchesPath(pattern: string, originalUrl: string): boolean {
   return globMatch(wanted, subject);
 }
 
-const faults: FaultRule[] = [];
+const faults: Fault[] = [];
 
 /** Adds a rule; false when the list is full. */
-export function addFault(rule: FaultRule): boolean {
+export function addFault(rule: Fault): boolean {
   if (faults.length >= FAULT_LIMITS.rules) return false;
   // The newest rule wins, so a test can override a broader one it set before.
   faults.unshift({ ...rule });
@@ -85,7 +74,7 @@ export function clearFaults(): void {
   faults.length = 0;
 }
 
-function takeFault(req: Request): FaultRule | undefined {
+function takeFault(req: Request): Fault | undefined {
   const index = faults.findIndex(
     (f) => (!f.method || f.method.toUpperCase() === req.method) && matchesPath(f.path, req.originalUrl),
   );
@@ -95,7 +84,7 @@ function takeFault(req: Request): FaultRule | undefined {
   return fault;
 }
 
-const answers = (fault: FaultRule): boolean =>
+const answers = (fault: Fault): boolean =>
   fault.status !== undefined || fault.body !== undefined || fault.malformed === true;
 
 const MALFORMED_JSON = '{"data": [{"id": 1, "name": "unterminated';
@@ -111,12 +100,12 @@ export const chooseFault: RequestHandler = (req, res, next) => {
 
 /** Whether the chosen fault answers the request itself (then no route, and no token, is needed). */
 export const faultAnswers = (res: Response): boolean => {
-  const fault = res.locals.fault as FaultRule | undefined;
+  const fault = res.locals.fault as Fault | undefined;
   return fault !== undefined && answers(fault);
 };
 
 export const applyFaults: RequestHandler = (_req, res, next) => {
-  const fault = res.locals.fault as FaultRule | undefined;
+  const fault = res.locals.fault as Fault | undefined;
   if (!fault) return next();
   const respond = (): void => {
     if (fault.lostReply) {

@@ -1,27 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Request, RequestHandler } from 'express';
 import { matchesPath } from './faults';
+import type { MultipartSummary, RecordedRequest } from './control-types';
+
+export type { MultipartSummary, RecordedRequest };
 
 // Every API request, kept so that browser tests can check what the app sent.
-
-export interface MultipartSummary {
-  fields: string[];
-  files: { field: string; name: string; type: string; size: number }[];
-}
-
-export interface RecordedRequest {
-  method: string;
-  /** Path and query as sent. */
-  url: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: IncomingHttpHeaders;
-  /** The JSON body, a summary of a multipart body, or null. */
-  body: unknown;
-  /** The reply's status, once it has gone out. */
-  status: number | null;
-  at: string;
-}
 
 const LIMIT = 500;
 const MASK = '[masked]';

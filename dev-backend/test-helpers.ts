@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
 import { CONTROL_HEADER } from './control';
+import type { Family } from './routes/family';
 
 /** The test servers' control token; `send` adds it to every /__dev request. */
 export const CONTROL_TOKEN = 'test-control-token-0123456789';
@@ -10,9 +11,10 @@ export interface TestServer {
   close: () => Promise<void>;
 }
 
-export function startServer(): Promise<TestServer> {
+/** The app on a free port; `families` are served after its own. */
+export function startServer(families: readonly Family[] = []): Promise<TestServer> {
   return new Promise((resolve) => {
-    const server = createApp({ controlToken: CONTROL_TOKEN }).listen(0, '127.0.0.1', () => {
+    const server = createApp({ controlToken: CONTROL_TOKEN, families }).listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
         base: `http://127.0.0.1:${port}`,

@@ -2,6 +2,7 @@ import { APIRequestContext, test as base, expect, Locator, Page } from '@playwri
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
+import type { Fault, RecordedRequest as LoggedRequest } from '../dev-backend/control-types';
 import { backendPort, chatStorePort } from './ports';
 
 export { expect };
@@ -96,30 +97,10 @@ export const shotPath = (name: string): string => `test-results/screenshots/${na
 export const TEACHER = { email: 'guru@kelora.test', password: 'kelora123' };
 export const ADMIN = { email: 'admin@kelora.test', password: 'kelora123' };
 
-export interface Fault {
-  method?: string;
-  /** Path under /api/v2 (or the dashboard path); may hold * wildcards. */
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  malformed?: boolean;
-  /** Carried out, but answered with `status` (504) instead of its reply. */
-  lostReply?: boolean;
-  times?: number;
-}
+export type { Fault };
 
-export interface RecordedRequest {
-  method: string;
-  /** Path and query as sent. */
-  url: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  /** The JSON body, a summary of a multipart body ({fields, files}), or null. */
-  body: Record<string, unknown> | null;
-  status: number | null;
-}
+/** A logged request; browser tests read JSON object bodies (or a multipart summary, or null). */
+export type RecordedRequest = LoggedRequest<Record<string, unknown> | null>;
 
 /** The local back end's test controls. */
 export function backend(request: APIRequestContext) {

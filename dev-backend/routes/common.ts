@@ -1,4 +1,4 @@
-import type { Request, RequestHandler, Response } from 'express';
+import type { Request, Response } from 'express';
 import { isRecord, sendInvalid } from '../validate';
 
 /** A numeric path segment, or undefined when the segment is not a whole number. */
@@ -29,8 +29,8 @@ export const pageOf = <T>(items: T[], page: number): T[] =>
 
 /** Answers a write that is not kept yet: any JSON object is taken. */
 export const acceptRecord =
-  (message: string): RequestHandler =>
-  (req, res) => {
+  (message: string) =>
+  (req: Request, res: Response): void => {
     if (isRecord(req.body)) res.json({ message });
     else sendInvalid(res, { body: ['The request body must be a JSON object.'] });
   };

@@ -1,4 +1,4 @@
-import type { Router } from 'express';
+import type { Family } from './family';
 import { createAttendanceRouter } from './classroom/attendance';
 import { createFeedsRouter } from './classroom/feeds';
 import { createReportsRouter } from './classroom/reports';
@@ -10,7 +10,7 @@ import { createShellRouter } from './shell';
 import { createStaffRouter } from './staff';
 
 /** Every family of operations under /api/v2, one line each; a new family adds its router here. */
-export const ROUTE_FAMILIES: readonly (() => Router)[] = [
+export const ROUTE_FAMILIES: readonly Family[] = [
   createShellRouter,
   createStudentsRouter,
   createAttendanceRouter,

@@ -1,6 +1,16 @@
-import express, { type Request, type Response, type Router } from 'express';
+import type { Request, Response } from 'express';
+import type {
+  ListReply,
+  PlanListReply,
+  PlanSummary,
+  PlanTemplate,
+  StoredPlan,
+  TeachingAid,
+  Theme,
+  ValueTag,
+} from '../app-replies';
 import { mediaUrl, storeReference } from '../media';
-import { guardPathValues, mayReachClass } from '../access';
+import { access, inBody, inPath } from '../access';
 import { signedInUser } from '../auth';
 import { findClass, nextId, store, studentsOfClass, type LessonPlanRecord, type PlanAid } from '../store';
 import {
@@ -18,10 +28,16 @@ import {
   type FieldErrors,
 } from '../validate';
 import { idParam, notFound, PAGE_SIZE, pageParam } from './common';
+import { defineFamily } from './family';
 
 // Lesson plans: the two lists, one plan, create, update, delete, e-mail and the assessment.
 
-const plans = (): LessonPlanRecord[] => store().lessonPlans;
+const plans = (): LessonPlanRecord[] => store().planning.lessonPlans;
+const findPlan = (id: number): LessonPlanRecord | undefined => plans().find((p) => p.id === id);
+
+/** A plan is its class's: only the class's teachers reach it. */
+const ofPlanClass = (field: 'id' | 'rph_id') =>
+  access.classOf('lesson plan', findPlan, field === 'id' ? inPath(field) : inBody(field));
 
 /** The day-first date key the plan lists group by. */
 const dateKeyOf = (plannedDate: string): string => {
@@ -78,14 +94,14 @@ function parsePlan(req: Request, res: Response) {
 function referenceErrors(body: PlanBody, keptAids: readonly PlanAid[]): FieldErrors {
   const errors: FieldErrors = {};
   if (!findClass(body.class_id)) errors['class_id'] = ['The selected class id is invalid.'];
-  if (!store().subjects.some((s) => s.id === body.subject_id))
+  if (!store().planning.subjects.some((s) => s.id === body.subject_id))
     errors['subject_id'] = ['The selected subject id is invalid.'];
-  if (body.theme_id !== null && !store().planThemes.some((t) => t.themes_id === body.theme_id))
+  if (body.theme_id !== null && !store().planning.planThemes.some((t) => t.themes_id === body.theme_id))
     errors['theme_id'] = ['The selected theme id is invalid.'];
   if (body.tempoh <= 0) errors['tempoh'] = ['The tempoh must be greater than 0.'];
-  if (body.nilai.some((id) => !store().values.some((v) => v.id === id)))
+  if (body.nilai.some((id) => !store().planning.values.some((v) => v.id === id)))
     errors['nilai'] = ['The selected nilai is invalid.'];
-  const subIds = new Set(store().milestones.flatMap((m) => m.submilestones.map((s) => s.id)));
+  const subIds = new Set(store().planning.milestones.flatMap((m) => m.submilestones.map((s) => s.id)));
   if (body.submilestones.some((id) => !subIds.has(id)))
     errors['submilestones'] = ['The selected submilestones is invalid.'];
   if (body.bbms.some((id) => !keptAids.some((a) => a.id === id)))
@@ -129,18 +145,24 @@ function fieldsOf(body: PlanBody, kept: PlanAid[]) {
   };
 }
 
-const aidOut = (req: Request, aid: PlanAid) => ({
-  ...aid,
-  link: aid.type_id === 1 ? mediaUrl(req, aid.link) : aid.link,
-});
+/** An aid as the editor reads it back: a video's link is its embed address, its id the address's end. */
+const aidOut = (req: Request, aid: PlanAid): TeachingAid => {
+  if (aid.type_id === 1) return { ...aid, link: mediaUrl(req, aid.link), video_url: '', short_video_url: '' };
+  const id = aid.link.slice(EMBED_BASE.length);
+  return {
+    ...aid,
+    video_url: aid.link,
+    short_video_url: aid.link.startsWith(EMBED_BASE) && VIDEO_ID.test(id) ? id : false,
+  };
+};
 
 const submilestonesOf = (ids: number[]) => {
-  const all = store().milestones.flatMap((m) => m.submilestones);
+  const all = store().planning.milestones.flatMap((m) => m.submilestones);
   return ids.map((id) => all.find((s) => s.id === id)).filter((s) => s !== undefined);
 };
 
 const subjectOf = (id: number) => {
-  const subject = store().subjects.find((s) => s.id === id);
+  const subject = store().planning.subjects.find((s) => s.id === id);
   return subject ? { id: subject.id, name: subject.name } : null;
 };
 
@@ -154,7 +176,9 @@ function planOut(req: Request, plan: LessonPlanRecord) {
     tools: plan.tools,
     conclusion: plan.conclusion,
     tempoh: plan.tempoh,
-    nilai: plan.nilai.map((id) => store().values.find((v) => v.id === id)).filter((v) => v !== undefined),
+    nilai: plan.nilai
+      .map((id) => store().planning.values.find((v) => v.id === id))
+      .filter((v) => v !== undefined),
     submilestones: submilestonesOf(plan.submilestones),
     subject: subjectOf(plan.subject_id),
     themes: plan.theme_id === null ? null : { themes_id: plan.theme_id },
@@ -164,9 +188,9 @@ function planOut(req: Request, plan: LessonPlanRecord) {
 }
 
 /** One page of a list, grouped by day in the order of the page. */
-function listPage(list: LessonPlanRecord[], page: number) {
+function listPage(list: LessonPlanRecord[], page: number): PlanListReply & { current_page: number } {
   const slice = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  const data: Record<string, unknown[]> = {};
+  const data: Record<string, PlanSummary[]> = {};
   for (const plan of slice) {
     const key = dateKeyOf(plan.planned_date);
     (data[key] ??= []).push({
@@ -179,26 +203,20 @@ function listPage(list: LessonPlanRecord[], page: number) {
   return { data, current_page: page, last_page: Math.ceil(list.length / PAGE_SIZE) };
 }
 
-/** The plan the path names, or undefined after a 404 (unknown) or 403 (another teacher's class). */
+/** The plan the path names, or undefined after a 404. */
 const planOf = (req: Request, res: Response): LessonPlanRecord | undefined => {
   const id = idParam(req, 'id');
-  const plan = id === undefined ? undefined : plans().find((p) => p.id === id);
-  if (!plan) {
-    notFound(res, 'Lesson plan');
-    return undefined;
-  }
-  return mayReachClass(res, plan.class_id) ? plan : undefined;
+  const plan = id === undefined ? undefined : findPlan(id);
+  if (!plan) notFound(res, 'Lesson plan');
+  return plan;
 };
 
-export function createLessonPlanRouter(): Router {
-  const router = express.Router();
-  guardPathValues(router);
-
+export const createLessonPlanRouter = defineFamily((routes) => {
   for (const [path, completed] of [
     ['get-pending-rph', false],
     ['get-completed-rph', true],
   ] as const) {
-    router.get(`/class/:class_id/rph/${path}`, (req, res) => {
+    routes.get<PlanListReply>(`/class/:class_id/rph/${path}`, (req, res) => {
       const classId = idParam(req, 'class_id') ?? -1;
       if (!findClass(classId)) return notFound(res, 'Class');
       const page = pageParam(req, res);
@@ -210,29 +228,33 @@ export function createLessonPlanRouter(): Router {
     });
   }
 
-  router.get('/rph/themes', (req, res) => {
-    res.json({ data: store().planThemes.map((t) => ({ ...t, image_url: mediaUrl(req, t.image_url) })) });
+  routes.get<ListReply<Theme>>('/rph/themes', (req, res) => {
+    res.json({
+      data: store().planning.planThemes.map((t) => ({ ...t, image_url: mediaUrl(req, t.image_url) })),
+    });
   });
 
-  router.get('/rph/nilai', (_req, res) => {
-    res.json({ data: store().values });
+  routes.get<ListReply<ValueTag>>('/rph/nilai', (_req, res) => {
+    res.json({ data: store().planning.values });
   });
 
-  router.get('/rph/detail/:id', (req, res) => {
+  routes.get<{ data: StoredPlan }>('/rph/detail/:id', { access: [ofPlanClass('id')] }, (req, res) => {
     const plan = planOf(req, res);
     if (!plan) return;
     res.json({ data: planOut(req, plan) });
   });
 
-  router.get('/rph/get-rph-id/:id', (req, res) => {
-    const template = store().planTemplates.find((t) => t.id === idParam(req, 'id'));
+  routes.get<{ data: PlanTemplate[] }>('/rph/get-rph-id/:id', (req, res) => {
+    const template = store().planning.planTemplates.find((t) => t.id === idParam(req, 'id'));
     if (!template) return notFound(res, 'Lesson plan template');
     const { subject_id, theme_id, nilai, submilestones, bbms, ...fields } = template;
     res.json({
       data: [
         {
           ...fields,
-          nilai: nilai.map((id) => store().values.find((v) => v.id === id)),
+          nilai: nilai
+            .map((id) => store().planning.values.find((v) => v.id === id))
+            .filter((v) => v !== undefined),
           submilestones: submilestonesOf(submilestones),
           subjects: { id: subject_id },
           themes: { themes_id: theme_id },
@@ -242,9 +264,9 @@ export function createLessonPlanRouter(): Router {
     });
   });
 
-  router.post('/rph', (req, res) => {
+  routes.post('/rph', { access: [access.class(inBody('class_id'))] }, (req, res) => {
     const body = parsePlan(req, res);
-    if (!body || !mayReachClass(res, body.class_id)) return;
+    if (!body) return;
     const errors = referenceErrors(body, []);
     if (Object.keys(errors).length) return sendInvalid(res, errors);
     const plan: LessonPlanRecord = {
@@ -259,7 +281,7 @@ export function createLessonPlanRouter(): Router {
     res.json({ message: 'Lesson plan saved.', data: { id: plan.id } });
   });
 
-  router.put('/rph/:id', (req, res) => {
+  routes.put('/rph/:id', { access: [ofPlanClass('id')] }, (req, res) => {
     const plan = planOf(req, res);
     if (!plan) return;
     const body = parsePlan(req, res);
@@ -271,14 +293,14 @@ export function createLessonPlanRouter(): Router {
     res.json({ message: 'Lesson plan updated.' });
   });
 
-  router.delete('/rph/:id', (req, res) => {
+  routes.delete('/rph/:id', { access: [ofPlanClass('id')] }, (req, res) => {
     const plan = planOf(req, res);
     if (!plan) return;
-    store().lessonPlans = plans().filter((p) => p !== plan);
+    store().planning.lessonPlans = plans().filter((p) => p !== plan);
     res.json({ message: 'Lesson plan deleted.' });
   });
 
-  router.get('/rph/pdf/:id', (req, res) => {
+  routes.get('/rph/pdf/:id', { access: [ofPlanClass('id')] }, (req, res) => {
     const plan = planOf(req, res);
     if (!plan) return;
     plan.emailed += 1;
@@ -286,7 +308,7 @@ export function createLessonPlanRouter(): Router {
     res.json({ message: `The plan was sent to ${email}.` });
   });
 
-  router.post('/rph/update-result', (req, res) => {
+  routes.post('/rph/update-result', { access: [ofPlanClass('rph_id')] }, (req, res) => {
     const body = parseBody(req, res, {
       rph_id: int,
       pelajar_capai: listOf(int),
@@ -298,7 +320,6 @@ export function createLessonPlanRouter(): Router {
     if (!body) return;
     const plan = plans().find((p) => p.id === body.rph_id);
     if (!plan) return sendInvalid(res, { rph_id: ['The selected rph id is invalid.'] });
-    if (!mayReachClass(res, plan.class_id)) return;
     if (plan.class_id !== body.class_id)
       return sendInvalid(res, { class_id: ['The plan belongs to another class.'] });
     const inClass = new Set(studentsOfClass(body.class_id).map((s) => s.student_id));
@@ -317,6 +338,4 @@ export function createLessonPlanRouter(): Router {
     };
     res.json({ message: 'Result saved.' });
   });
-
-  return router;
-}
+});

@@ -1,8 +1,9 @@
-import express, { type Router } from 'express';
+import type { MilestoneListReply, SubjectListReply } from '../app-replies';
 import { findClass, findStudent, store, type ClassRoom, type Milestone } from '../store';
 import { int, intText, parseBody, parseQuery, sendInvalid } from '../validate';
 import { acceptRecord, idParam, notFound } from './common';
-import { guardPathValues, mayReachClass } from '../access';
+import { access, inBody } from '../access';
+import { defineFamily } from './family';
 
 // Milestones for the report editor and the plan editor's sub-milestones, plus sample answers for
 // memorisation.
@@ -16,45 +17,45 @@ function fitsClass(milestone: Milestone, room: ClassRoom): boolean {
 
 const submilestonesBetween = (min: number, max: number) =>
   store()
-    .milestones.filter((m) => m.age >= min && m.age <= max)
+    .planning.milestones.filter((m) => m.age >= min && m.age <= max)
     .flatMap((m) => m.submilestones);
 
-export function createPlanningRouter(): Router {
-  const router = express.Router();
-  guardPathValues(router);
+export const createPlanningRouter = defineFamily((routes) => {
+  routes.post<MilestoneListReply>(
+    '/milestone/class',
+    { access: [access.class(inBody('class_id'))] },
+    (req, res) => {
+      const body = parseBody(req, res, { subject_id: int, class_id: int });
+      if (!body) return;
+      const room = findClass(body.class_id);
+      if (!room) return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
+      const milestones = store().planning.milestones.filter(
+        (m) => m.subject_id === body.subject_id && fitsClass(m, room),
+      );
+      res.json({ data: milestones.map(({ name, age, submilestones }) => ({ name, age, submilestones })) });
+    },
+  );
 
-  router.post('/milestone/class', (req, res) => {
-    const body = parseBody(req, res, { subject_id: int, class_id: int });
-    if (!body) return;
-    const room = findClass(body.class_id);
-    if (!room) return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
-    if (!mayReachClass(res, room.class_id)) return;
-    const milestones = store().milestones.filter(
-      (m) => m.subject_id === body.subject_id && fitsClass(m, room),
-    );
-    res.json({ data: milestones.map(({ name, age, submilestones }) => ({ name, age, submilestones })) });
-  });
-
-  router.get('/rph/subjects', (req, res) => {
+  routes.get<SubjectListReply>('/rph/subjects', (req, res) => {
     if (!parseQuery(req, res, { min_age: intText, max_age: intText })) return;
-    res.json({ data: store().subjects.map(({ id, name }) => ({ id, name })) });
+    res.json({ data: store().planning.subjects.map(({ id, name }) => ({ id, name })) });
   });
 
-  router.get('/rph/submilestones', (req, res) => {
+  routes.get('/rph/submilestones', (req, res) => {
     const query = parseQuery(req, res, { min_age: intText, max_age: intText });
     if (query) res.json({ data: submilestonesBetween(query.min_age, query.max_age) });
   });
 
-  router.get('/rph/get-rph-themes/:themes_id', (_req, res) => {
+  routes.get('/rph/get-rph-themes/:themes_id', (_req, res) => {
     res.json({ data: [] });
   });
 
-  router.get('/surah-Doa/1/completed/:student_id', (req, res) => {
+  routes.get('/surah-Doa/1/completed/:student_id', (req, res) => {
     if (!findStudent(idParam(req, 'student_id') ?? -1)) return notFound(res, 'Student');
     res.json({ data: [] });
   });
 
-  router.get('/surah-Doa/:chapter_id/student/:student_id', (req, res) => {
+  routes.get('/surah-Doa/:chapter_id/student/:student_id', (req, res) => {
     if (!findStudent(idParam(req, 'student_id') ?? -1)) return notFound(res, 'Student');
     res.json({ data: [] });
   });
@@ -64,8 +65,6 @@ export function createPlanningRouter(): Router {
     '/surah-Doa-full/redo',
     '/surah-Doa-full/:student_id/completed',
   ]) {
-    router.post(path, acceptRecord('Progress saved.'));
+    routes.post(path, acceptRecord('Progress saved.'));
   }
-
-  return router;
-}
+});

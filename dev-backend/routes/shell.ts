@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import express, { type Request, type Router } from 'express';
+import type { Request } from 'express';
+import type {
+  ClassesReply,
+  ProfileSaveReply,
+  StatusReply,
+  TeacherDetailReply,
+  VersionReply,
+} from '../app-replies';
 import QRCode from 'qrcode';
 import { currentToken, issueToken, revokeToken, signedInUser } from '../auth';
 import { isDataUrl, mediaUrl, storeReference } from '../media';
@@ -16,7 +23,8 @@ import {
   text,
 } from '../validate';
 import { idParam, notFound } from './common';
-import { forbidden } from '../access';
+import { access, inPath } from '../access';
+import { defineFamily } from './family';
 
 // Sign-in, session, classes, the attendance QR code, the unread count and the profile.
 
@@ -68,13 +76,11 @@ function teacherDetail(req: Request, user: UserAccount) {
 const attendanceCode = (instituteId: number, teacherId: number): string =>
   `KELORA-ATT:${instituteId}:${teacherId}:${Date.now()}:${randomBytes(6).toString('hex')}`;
 
-export function createShellRouter(): Router {
-  const router = express.Router();
-
-  router.post('/teacherlogin', (req, res) => {
+export const createShellRouter = defineFamily((routes) => {
+  routes.post('/teacherlogin', (req, res) => {
     const body = parseBody(req, res, { email: text, password: text });
     if (!body) return;
-    const data = store();
+    const data = store().shell;
     const user = data.users.find((u) => u.email.toLowerCase() === body.email.trim().toLowerCase());
     if (!user) {
       res.json({ status: 'user_not_registered', message: 'This e-mail address is not registered.' });
@@ -87,69 +93,71 @@ export function createShellRouter(): Router {
     res.json({ result: { token: issueToken(user.id), institute: data.institute, profile: profileOf(user) } });
   });
 
-  router.post('/logout', (req, res) => {
+  routes.post('/logout', (req, res) => {
     const body = parseBody(req, res, { fcm_token: optional(text) });
     if (!body) return;
     revokeToken(currentToken(res));
     res.json({ message: 'Successfully logged out.' });
   });
 
-  router.get('/auth/validate-token', (_req, res) => {
+  routes.get<StatusReply>('/auth/validate-token', (_req, res) => {
     res.json({ status: 1, message: 'Token is valid.' });
   });
 
-  router.get('/auth/user/modules', (_req, res) => {
+  routes.get('/auth/user/modules', (_req, res) => {
     res.json(signedInUser(res).modules);
   });
 
-  router.get('/get_versions', (req, res) => {
+  routes.get<VersionReply>('/get_versions', (req, res) => {
     const query = parseQuery(req, res, { package_name: text });
     if (!query) return;
     res.json({ data: { package_name: query.package_name, version: '2.2.9', force_update: 0 } });
   });
 
-  router.post('/auth/fcm/subscribe-to-relevant-topics', (req, res) => {
+  routes.post('/auth/fcm/subscribe-to-relevant-topics', (req, res) => {
     const body = parseBody(req, res, { fcm_token: optional(text) });
     if (!body) return;
     const topics = body.fcm_token
-      ? [`institute-${store().institute.institute_id}`, `user-${signedInUser(res).id}`]
+      ? [`institute-${store().shell.institute.institute_id}`, `user-${signedInUser(res).id}`]
       : [];
     res.json({ message: 'Subscribed.', topics });
   });
 
-  router.get('/classes', (_req, res) => {
+  routes.get<ClassesReply>('/classes', (_req, res) => {
     const user = signedInUser(res);
     const classes = user.class_ids.map(findClass).filter((c): c is ClassRoom => c !== undefined);
     res.json({ data: classes.map(classRecord) });
   });
 
-  router.get('/institutes/:iid/qr-code/generate-teacher/:tid', async (req, res) => {
-    const instituteId = idParam(req, 'iid');
-    const teacherId = idParam(req, 'tid');
-    const data = store();
-    if (instituteId !== data.institute.institute_id) return notFound(res, 'Institute');
-    if (teacherId === undefined || !data.users.some((u) => u.id === teacherId))
-      return notFound(res, 'Teacher');
-    // Only a teacher's own code, and only for someone who teaches a class.
-    const user = signedInUser(res);
-    if (teacherId !== user.id || user.class_ids.length === 0) return forbidden(res);
-    const png = await QRCode.toBuffer(attendanceCode(instituteId, teacherId), {
-      type: 'png',
-      width: 320,
-      margin: 2,
-    });
-    res.set('Cache-Control', 'no-store').type('image/png').send(png);
-  });
+  // Only a teacher's own code, and only for someone who teaches a class.
+  routes.get(
+    '/institutes/:iid/qr-code/generate-teacher/:tid',
+    { access: [access.self(inPath('tid')), access.teachesAClass] },
+    async (req, res) => {
+      const instituteId = idParam(req, 'iid');
+      const teacherId = idParam(req, 'tid');
+      const data = store().shell;
+      if (instituteId !== data.institute.institute_id) return notFound(res, 'Institute');
+      if (teacherId === undefined || !data.users.some((u) => u.id === teacherId))
+        return notFound(res, 'Teacher');
+      const png = await QRCode.toBuffer(attendanceCode(instituteId, teacherId), {
+        type: 'png',
+        width: 320,
+        margin: 2,
+      });
+      res.set('Cache-Control', 'no-store').type('image/png').send(png);
+    },
+  );
 
-  router.get('/get-notification-count', (_req, res) => {
+  routes.get('/get-notification-count', (_req, res) => {
     res.json({ data: { inbox_announcements: signedInUser(res).inbox_announcements } });
   });
 
-  router.get('/teacherdetails', (req, res) => {
+  routes.get<TeacherDetailReply>('/teacherdetails', (req, res) => {
     res.json({ data: teacherDetail(req, signedInUser(res)) });
   });
 
-  router.post('/editteacherdetails', (req, res) => {
+  routes.post<ProfileSaveReply>('/editteacherdetails', (req, res) => {
     const body = parseBody(req, res, {
       name: text,
       address: optional(text),
@@ -174,7 +182,7 @@ export function createShellRouter(): Router {
     res.json({ message: 'Profile updated.', data: { pic_url: user.pic_url } });
   });
 
-  router.post('/auth/change-password', (req, res) => {
+  routes.post('/auth/change-password', (req, res) => {
     const body = parseBody(req, res, {
       old_password: filledText,
       new_password: filledText,
@@ -194,6 +202,4 @@ export function createShellRouter(): Router {
     user.password = body.new_password;
     res.json({ message: 'Password changed successfully.' });
   });
-
-  return router;
-}
+});

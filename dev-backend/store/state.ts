@@ -1,23 +1,17 @@
-import { generatedStudents, seedClassroom } from './seed/classroom';
-import { seedMessaging } from './seed/messaging';
-import { seedPlanning } from './seed/planning';
-import { seedShell } from './seed/shell';
-import { seedStaff } from './seed/staff';
-import type { ClassRoom, StoreData, StudentRecord, UserAccount } from './types';
+import { generatedStudents } from './seed/classroom';
+import { SLICES, type StoreData, type StoreSlices } from './slices';
+import type { ClassRoom, StudentRecord, UserAccount } from './types';
 
 // The one copy of the sample data, rebuilt by resetStore().
 
-/** Every domain's samples; a new domain adds its seed here and its slice to StoreData. */
 function seed(): StoreData {
-  const planning = seedPlanning();
-  return {
-    ...seedShell(),
-    ...planning,
-    ...seedClassroom(planning),
-    ...seedMessaging(),
-    ...seedStaff(),
-    nextId: 1000,
-  };
+  const built: Partial<StoreSlices> = {};
+  for (const [name, seedSlice] of Object.entries(SLICES) as [
+    keyof StoreSlices,
+    (earlier: object) => object,
+  ][])
+    (built as Record<string, object>)[name] = seedSlice(built);
+  return { ...(built as StoreSlices), nextId: 1000 };
 }
 
 let data: StoreData = seed();
@@ -35,19 +29,21 @@ export function nextId(): number {
 
 /** Makes a class hold `count` generated students in place of its own. */
 export function replaceClassStudents(classId: number, count: number): void {
-  const removed = new Set(data.students.filter((s) => s.class_id === classId).map((s) => s.student_id));
+  const classroom = data.classroom;
+  const removed = new Set(classroom.students.filter((s) => s.class_id === classId).map((s) => s.student_id));
   const firstId = data.nextId;
   data.nextId += count;
-  data.students = [
-    ...data.students.filter((s) => s.class_id !== classId),
+  classroom.students = [
+    ...classroom.students.filter((s) => s.class_id !== classId),
     ...generatedStudents(count, classId, firstId),
   ];
-  data.attendance = data.attendance.filter((a) => !removed.has(a.student_id));
+  classroom.attendance = classroom.attendance.filter((a) => !removed.has(a.student_id));
 }
 
-export const findUser = (id: number): UserAccount | undefined => data.users.find((u) => u.id === id);
-export const findClass = (id: number): ClassRoom | undefined => data.classes.find((c) => c.class_id === id);
+export const findUser = (id: number): UserAccount | undefined => data.shell.users.find((u) => u.id === id);
+export const findClass = (id: number): ClassRoom | undefined =>
+  data.classroom.classes.find((c) => c.class_id === id);
 export const findStudent = (id: number): StudentRecord | undefined =>
-  data.students.find((s) => s.student_id === id);
+  data.classroom.students.find((s) => s.student_id === id);
 export const studentsOfClass = (classId: number): StudentRecord[] =>
-  data.students.filter((s) => s.class_id === classId);
+  data.classroom.students.filter((s) => s.class_id === classId);

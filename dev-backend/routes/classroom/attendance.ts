@@ -1,4 +1,4 @@
-import express, { type Request, type Response, type Router } from 'express';
+import type { Request, Response } from 'express';
 import { mediaUrl, storeReference } from '../../media';
 import {
   findClass,
@@ -12,7 +12,8 @@ import {
 import { clock, date, int, num, optional, parseBody, sendInvalid, text, type Parsed } from '../../validate';
 import { idParam, notFound } from '../common';
 import { attendanceOut, carerName, hasOwnPicture, todaysRecord } from './shared';
-import { guardPathValues, mayReachStudent } from '../../access';
+import { access, inBody } from '../../access';
+import { defineFamily } from '../family';
 
 // Today's attendance of a class, a child's carers, check-in and check-out.
 
@@ -55,8 +56,7 @@ const CHECK_OUT_FIELDS = {
 function checkIn(res: Response, body: Parsed<typeof CHECK_IN_FIELDS>): AttendanceRecord | undefined {
   const student = findStudent(body.student_id);
   if (!student) return void sendInvalid(res, { student_id: ['The selected student id is invalid.'] });
-  if (!mayReachStudent(res, student.student_id)) return undefined;
-  if (store().attendance.some((a) => a.student_id === student.student_id && a.date === body.date)) {
+  if (store().classroom.attendance.some((a) => a.student_id === student.student_id && a.date === body.date)) {
     return void sendInvalid(res, {
       student_id: ['Attendance for this student has already been taken today.'],
     });
@@ -79,7 +79,7 @@ function checkIn(res: Response, body: Parsed<typeof CHECK_IN_FIELDS>): Attendanc
     photo_check_out: null,
     notes: body.notes ?? '',
   };
-  store().attendance.push(record);
+  store().classroom.attendance.push(record);
   return record;
 }
 
@@ -106,11 +106,8 @@ function checkOut(
   return record;
 }
 
-export function createAttendanceRouter(): Router {
-  const router = express.Router();
-  guardPathValues(router);
-
-  router.get('/class-today-attendance/:class_id', (req, res) => {
+export const createAttendanceRouter = defineFamily((routes) => {
+  routes.get('/class-today-attendance/:class_id', (req, res) => {
     const room = findClass(idParam(req, 'class_id') ?? -1);
     if (!room) return notFound(res, 'Class');
     const rows = studentsOfClass(room.class_id).map((s) => {
@@ -125,7 +122,7 @@ export function createAttendanceRouter(): Router {
     res.json({ data: rows });
   });
 
-  router.get('/student-parent/:student_id', (req, res) => {
+  routes.get('/student-parent/:student_id', (req, res) => {
     const student = findStudent(idParam(req, 'student_id') ?? -1);
     if (!student) return notFound(res, 'Student');
     res.json({
@@ -134,20 +131,18 @@ export function createAttendanceRouter(): Router {
     });
   });
 
-  router.post('/today-attendance', (req, res) => {
+  routes.post('/today-attendance', { access: [access.student(inBody('student_id'))] }, (req, res) => {
     const body = parseBody(req, res, CHECK_IN_FIELDS);
     const record = body && checkIn(res, body);
     if (record) res.json({ message: 'Attendance taken.', data: attendanceOut(req, record) });
   });
 
-  router.put('/today-attendance/:attendance_id', (req, res) => {
+  routes.put('/today-attendance/:attendance_id', (req, res) => {
     const id = idParam(req, 'attendance_id');
-    const record = store().attendance.find((a) => a.attendance_id === id);
+    const record = store().classroom.attendance.find((a) => a.attendance_id === id);
     if (!record) return notFound(res, 'Attendance');
     const body = parseBody(req, res, CHECK_OUT_FIELDS);
     const updated = body && checkOut(res, record, body);
     if (updated) res.json({ message: 'Attendance updated.', data: attendanceOut(req, updated) });
   });
-
-  return router;
-}
+});

@@ -1,4 +1,5 @@
 import express, { type Request, type Router } from 'express';
+import { defineFamily } from '../family';
 import { manyClassReports } from '../../store/seed/feed-samples';
 import { mediaUrl } from '../../media';
 import {
@@ -17,7 +18,6 @@ import {
 import { carerName, optionalMedia } from './shared';
 import { idParam, notFound, pageOf, pageParam } from '../common';
 import { int, parseBody, sendInvalid } from '../../validate';
-import { guardPathValues } from '../../access';
 
 // The report feeds of a child (reports and attendance) and of a class, newest first.
 
@@ -101,16 +101,13 @@ function attendanceEntry(s: StudentRecord, a: AttendanceRecord, filesField: File
 const newestFirst = (entries: FeedEntry[]): Record<string, unknown>[] =>
   entries.sort((a, b) => b.at.getTime() - a.at.getTime()).map((e) => e.item);
 
-export function createFeedsRouter(): Router {
-  const router = express.Router();
-  guardPathValues(router);
-
-  router.get('/student-class-report-all/:student_id', (req, res) => {
+export const createFeedsRouter = defineFamily((routes) => {
+  routes.get('/student-class-report-all/:student_id', (req, res) => {
     const student = findStudent(idParam(req, 'student_id') ?? -1);
     if (!student) return notFound(res, 'Student');
     const page = pageParam(req, res);
     if (page === undefined) return;
-    const data = store();
+    const data = store().classroom;
     const entries = [
       ...data.reports
         .filter((r) => r.student_ids.includes(student.student_id))
@@ -122,12 +119,12 @@ export function createFeedsRouter(): Router {
     res.json({ data: { both: pageOf(newestFirst(entries), page), current_page: page } });
   });
 
-  router.get('/class/:class_id/reports-all', (req, res) => {
+  routes.get('/class/:class_id/reports-all', (req, res) => {
     const room = findClass(idParam(req, 'class_id') ?? -1);
     if (!room) return notFound(res, 'Class');
     const page = pageParam(req, res);
     if (page === undefined) return;
-    const data = store();
+    const data = store().classroom;
     const children = new Map(studentsOfClass(room.class_id).map((s) => [s.student_id, s]));
     const entries = [
       ...data.reports
@@ -140,9 +137,7 @@ export function createFeedsRouter(): Router {
     ];
     res.json({ data: pageOf(newestFirst(entries), page), current_page: page });
   });
-
-  return router;
-}
+});
 
 const MAX_SAMPLE_REPORTS = 5000;
 
@@ -155,7 +150,7 @@ export function createFeedSampleRouter(): Router {
     if (body.reports < 0 || body.reports > MAX_SAMPLE_REPORTS) {
       return sendInvalid(res, { reports: [`The reports must be between 0 and ${MAX_SAMPLE_REPORTS}.`] });
     }
-    const data = store();
+    const data = store().classroom;
     const classId = data.classes[0].class_id;
     const firstId = nextId();
     for (let i = 1; i < body.reports; i++) nextId();

@@ -1,4 +1,5 @@
-import express, { type Response, type Router } from 'express';
+import type { Response } from 'express';
+import type { SubjectListReply } from '../../app-replies';
 import { saveUpload, storeReference } from '../../media';
 import {
   REPORT_ACTIVITY_IDS,
@@ -26,7 +27,8 @@ import {
   type Parsed,
 } from '../../validate';
 import { idParam, notFound } from '../common';
-import { guardPathValues, mayReachClass } from '../../access';
+import { access, inQuery } from '../../access';
+import { defineFamily } from '../family';
 
 // Writing activity reports: the subjects to choose from, student and class reports, the video upload.
 
@@ -72,7 +74,7 @@ function saveReport(
     end_time: body.end_time,
     created_at: new Date(),
   };
-  store().reports.push(report);
+  store().classroom.reports.push(report);
   return report;
 }
 
@@ -84,21 +86,21 @@ function tooManyPictures(res: Response, pictures: string[]): boolean {
   return true;
 }
 
-export function createReportsRouter(): Router {
-  const router = express.Router();
-  guardPathValues(router);
+export const createReportsRouter = defineFamily((routes) => {
+  routes.get<SubjectListReply>(
+    '/milestone/get-all-subjects/class',
+    { access: [access.class(inQuery('class_id'))] },
+    (req, res) => {
+      const query = parseQuery(req, res, { class_id: intText, type_id: intText });
+      if (!query) return;
+      if (!findClass(query.class_id))
+        return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
+      const subjects = store().planning.subjects.filter((s) => s.type_id === query.type_id);
+      res.json({ data: subjects.map(({ id, name }) => ({ id, name })) });
+    },
+  );
 
-  router.get('/milestone/get-all-subjects/class', (req, res) => {
-    const query = parseQuery(req, res, { class_id: intText, type_id: intText });
-    if (!query) return;
-    if (!findClass(query.class_id))
-      return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
-    if (!mayReachClass(res, query.class_id)) return;
-    const subjects = store().subjects.filter((s) => s.type_id === query.type_id);
-    res.json({ data: subjects.map(({ id, name }) => ({ id, name })) });
-  });
-
-  router.post('/student/:student_id/report', (req, res) => {
+  routes.post('/student/:student_id/report', (req, res) => {
     const student = findStudent(idParam(req, 'student_id') ?? -1);
     if (!student) return notFound(res, 'Student');
     const body = parseBody(req, res, REPORT_FIELDS);
@@ -111,7 +113,7 @@ export function createReportsRouter(): Router {
     res.json({ message: 'Report created.', data: { report_id: report.report_id } });
   });
 
-  router.post('/class/:class_id/report', (req, res) => {
+  routes.post('/class/:class_id/report', (req, res) => {
     const room = findClass(idParam(req, 'class_id') ?? -1);
     if (!room) return notFound(res, 'Class');
     const body = parseBody(req, res, CLASS_REPORT_FIELDS);
@@ -127,7 +129,7 @@ export function createReportsRouter(): Router {
     res.json({ message: 'Report created.', data: { report_id: report.report_id } });
   });
 
-  router.post('/video', (req, res) => {
+  routes.post('/video', (req, res) => {
     const files = Array.isArray(req.files) ? req.files : [];
     const video = files.find((f) => f.fieldname === 'data');
     if (!video) return sendInvalid(res, { data: ['The data field is required.'] });
@@ -142,6 +144,4 @@ export function createReportsRouter(): Router {
       url: saveUpload('videos', video.buffer, video.mimetype, video.originalname),
     });
   });
-
-  return router;
-}
+});

@@ -21,7 +21,7 @@ export function attendanceOut(req: Request, a: AttendanceRecord) {
 
 export const today = (): string => localDate(new Date());
 export const todaysRecord = (studentId: number): AttendanceRecord | undefined =>
-  store().attendance.find((a) => a.student_id === studentId && a.date === today());
+  store().classroom.attendance.find((a) => a.student_id === studentId && a.date === today());
 
 const carersOf = (s: StudentRecord): Carer[] => [...s.parents, ...s.authorized_senders];
 

@@ -1,9 +1,10 @@
-import express, { type Request, type Router } from 'express';
+import type { Request } from 'express';
+import type { StudentListReply } from '../../app-replies';
 import { mediaUrl } from '../../media';
 import { ageOf, findClass, findStudent, store, studentsOfClass, type StudentRecord } from '../../store';
 import { idParam, notFound } from '../common';
 import { hasOwnPicture, today, todaysRecord } from './shared';
-import { guardPathValues } from '../../access';
+import { defineFamily } from '../family';
 
 // A class's children, one child's details and the parents' morning declaration.
 
@@ -18,7 +19,7 @@ function studentRow(req: Request, s: StudentRecord) {
 }
 
 function studentDetail(req: Request, s: StudentRecord) {
-  const { institute } = store();
+  const { institute } = store().shell;
   return {
     student_id: s.student_id,
     student_name: s.student_name,
@@ -66,27 +67,22 @@ function morningDeclaration(s: StudentRecord) {
   };
 }
 
-export function createStudentsRouter(): Router {
-  const router = express.Router();
-  guardPathValues(router);
-
-  router.get('/class/:class_id/students', (req, res) => {
+export const createStudentsRouter = defineFamily((routes) => {
+  routes.get<StudentListReply>('/class/:class_id/students', (req, res) => {
     const room = findClass(idParam(req, 'class_id') ?? -1);
     if (!room) return notFound(res, 'Class');
     res.json({ data: studentsOfClass(room.class_id).map((s) => studentRow(req, s)) });
   });
 
-  router.get('/student/:student_id', (req, res) => {
+  routes.get('/student/:student_id', (req, res) => {
     const student = findStudent(idParam(req, 'student_id') ?? -1);
     if (!student) return notFound(res, 'Student');
     res.json({ data: studentDetail(req, student) });
   });
 
-  router.get('/attendance/student/:student_id/get-todays-declaration', (req, res) => {
+  routes.get('/attendance/student/:student_id/get-todays-declaration', (req, res) => {
     const student = findStudent(idParam(req, 'student_id') ?? -1);
     if (!student) return notFound(res, 'Student');
     res.json({ declaration: morningDeclaration(student) });
   });
-
-  return router;
-}
+});

@@ -1,0 +1,2 @@
+/** Chat and announcements keep nothing yet. */
+export type MessagingData = Record<never, never>;
