@@ -4,6 +4,7 @@ import { createFeedsRouter } from './classroom/feeds';
 import { createReportsRouter } from './classroom/reports';
 import { createStudentsRouter } from './classroom/students';
 import { createLessonPlanRouter } from './lesson-plans';
+import { createMemorisationRouter } from './memorisation';
 import { createMessagingRouter } from './messaging';
 import { createPlanningRouter } from './planning';
 import { createShellRouter } from './shell';
@@ -18,6 +19,7 @@ export const ROUTE_FAMILIES: readonly Family[] = [
   createFeedsRouter,
   createLessonPlanRouter,
   createPlanningRouter,
+  createMemorisationRouter,
   createMessagingRouter,
   createStaffRouter,
 ];

@@ -1,4 +1,5 @@
 import { seedClassroom } from './seed/classroom';
+import { seedMemorisation } from './seed/memorisation';
 import { seedMessaging } from './seed/messaging';
 import { seedPlanning } from './seed/planning';
 import { seedShell } from './seed/shell';
@@ -16,6 +17,7 @@ export const SLICES = {
   classroom: (earlier: { planning: PlanningData }) => seedClassroom(earlier.planning),
   messaging: seedMessaging,
   staff: seedStaff,
+  memorisation: seedMemorisation,
 };
 
 export type StoreSlices = { [K in keyof typeof SLICES]: ReturnType<(typeof SLICES)[K]> };

@@ -4,3 +4,4 @@ export * from './classroom';
 export * from './planning';
 export * from './messaging';
 export * from './staff';
+export * from './memorisation';
