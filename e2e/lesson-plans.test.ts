@@ -245,7 +245,7 @@ test('the pending list pages on scroll; a failed page is asked for again; status
   expect(pages).toEqual(['1', '2', '2']);
   // The 4th of March heads a group on both pages.
   await expect(list(page).locator('.date-heading', { hasText: 'Monday, Mar 4, 2024' })).toHaveCount(2);
-  await expect(list(page).locator('.to-top')).toHaveClass(/faded-in/);
+  await expect(list(page).locator('.to-top')).toHaveClass(/shown/);
 
   await list(page).locator('.plan-row[data-status="3"]').click();
   await page.waitForTimeout(500);

@@ -11,13 +11,6 @@ export interface PlanGroup {
   plans: PlanSummary[];
 }
 
-export interface PlanListState {
-  groups: PlanGroup[];
-  page: number;
-  /** 0 while unknown. */
-  lastPage: number;
-}
-
 const DATE_LOCALES: Record<string, string> = { my: 'ms', id: 'id' };
 
 /** "dddd, MMM D, YYYY" of a day-first date key, named in the interface language (Chinese reads English). */
@@ -28,29 +21,10 @@ export function dateHeading(key: string, language: string | null | undefined): s
   return date.locale(DATE_LOCALES[language ?? ''] ?? 'en').format('dddd, MMM D, YYYY');
 }
 
-/** The reply's groups appended in their order; a date that comes again starts a second group. */
-export function withReply(state: PlanListState, reply: PlanListReply | null | undefined): PlanListState {
+/** A reply's groups in the reply's order; the list appends them, so a date that comes again starts a second group. */
+export function replyGroups(reply: PlanListReply | null | undefined): PlanGroup[] {
   const data = reply?.data && typeof reply.data === 'object' ? reply.data : {};
-  const added = Object.entries(data).map(([key, plans]) => ({
-    key,
-    plans: Array.isArray(plans) ? plans : [],
-  }));
-  const last = Number(reply?.last_page);
-  return {
-    ...state,
-    groups: [...state.groups, ...added],
-    lastPage: state.lastPage === 0 && Number.isFinite(last) ? last : state.lastPage,
-  };
-}
-
-/** Whether a scroll may ask for the next page: not once the known last page has been reached. */
-export function hasMore(state: PlanListState): boolean {
-  return state.lastPage === 0 || state.page + 1 <= state.lastPage;
-}
-
-/** A fresh entry keeps the last page numbers; everything else starts over. */
-export function freshList(state: PlanListState | null): PlanListState {
-  return { groups: [], page: 1, lastPage: state?.lastPage ?? 0 };
+  return Object.entries(data).map(([key, plans]) => ({ key, plans: Array.isArray(plans) ? plans : [] }));
 }
 
 export type PlanTap = 'edit' | 'view' | 'none';

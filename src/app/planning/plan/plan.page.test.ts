@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
+import { SessionStore } from '../../shell/core/session';
+import { registerAppIcons } from '../../shell/ui/icons/app-icons';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { PlanListReply } from '../../shell/models';
+import { flush } from '../../../testing/async';
 import { PlanPage } from './plan.page';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Deferred {
   resolve: (reply: PlanListReply) => void;
@@ -23,12 +24,13 @@ function setUp() {
         ),
     );
   const api = { getPendingRph: request('pending'), getCompletedRph: request('completed') };
+  const toast = { error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: ApiService, useValue: api },
       { provide: ModalController, useValue: { create: vi.fn() } },
-      { provide: ToastService, useValue: { error: vi.fn() } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: ToastService, useValue: toast },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new PlanPage());
@@ -37,14 +39,13 @@ function setUp() {
     if (reply instanceof Error) call.deferred.reject(reply);
     else call.deferred.resolve(reply);
   };
-  const scroll = () => {
-    const event = {
-      target: { complete: vi.fn(async () => undefined) },
-    } as unknown as InfiniteScrollCustomEvent;
-    return page.more('pending', event).then(() => event);
+  const scroll = (list: 'pending' | 'completed' = 'pending') => {
+    const event = { target: { complete: vi.fn(async () => undefined) } };
+    return page.lists[list].more(event).then(() => event);
   };
-  const titles = () => page.lists().pending.groups.flatMap((g) => g.plans.map((p) => p.tajuk));
-  return { page, calls, answer, scroll, titles };
+  const asked = (list: string) => calls.filter((c) => c.list === list).map((c) => c.page);
+  const titles = () => (page.lists.pending.items() ?? []).flatMap((g) => g.plans.map((p) => p.tajuk));
+  return { page, calls, answer, scroll, asked, titles, toast };
 }
 
 const plans = (key: string, ...titles: string[]): PlanListReply['data'] => ({
@@ -56,7 +57,15 @@ beforeEach(() => {
   localStorage.setItem('class', JSON.stringify({ class_id: 3 }));
 });
 
+afterEach(() => localStorage.clear());
+
 describe('PlanPage', () => {
+  it('asks page 1 of the completed list, then of the pending list, at each entry', () => {
+    const { page, calls } = setUp();
+    page.ionViewWillEnter();
+    expect(calls.map((c) => `${c.list}:${c.page}`)).toEqual(['completed:1', 'pending:1']);
+  });
+
   it('drops a reply that was asked for before the page was entered again', async () => {
     const { page, calls, titles } = setUp();
     page.ionViewWillEnter();
@@ -70,12 +79,16 @@ describe('PlanPage', () => {
   });
 
   it('asks for a failed page again on the next scroll, and nothing while a request is in flight', async () => {
-    const { page, calls, answer, scroll, titles } = setUp();
+    const { page, answer, scroll, asked, titles, toast } = setUp();
     page.ionViewWillEnter();
     // Still loading the first pages: the scroll ends without a request.
     await scroll();
-    expect(calls.filter((c) => c.list === 'pending').map((c) => c.page)).toEqual([1]);
+    expect(asked('pending')).toEqual([1]);
     answer('pending', 1, { data: plans('01-03-2024', 'a'), last_page: 0 });
+    await flush();
+    // The completed list's first page is still on its way: one flag holds both lists.
+    await scroll();
+    expect(asked('pending')).toEqual([1]);
     answer('completed', 1, { data: {}, last_page: 1 });
     await flush();
 
@@ -85,32 +98,58 @@ describe('PlanPage', () => {
     const again = scroll();
     answer('pending', 2, { data: plans('02-03-2024', 'b'), last_page: 2 });
     await again;
-    expect(calls.filter((c) => c.list === 'pending').map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(asked('pending')).toEqual([1, 2, 2]);
     expect(titles()).toEqual(['a', 'b']);
+    expect(toast.error).not.toHaveBeenCalled();
 
     // Page 2 of 2 reached: the list is complete.
     await scroll();
-    expect(calls.filter((c) => c.list === 'pending')).toHaveLength(3);
+    expect(asked('pending')).toEqual([1, 2, 2]);
+  });
+
+  it('after a failed first page the next scroll asks for page 1 again, not page 2', async () => {
+    const { page, answer, scroll, asked, titles } = setUp();
+    page.ionViewWillEnter();
+    answer('completed', 1, { data: {}, last_page: 1 });
+    answer('pending', 1, new Error('offline'));
+    await flush();
+    expect(page.lists.pending.items()).toBeNull();
+    const again = scroll();
+    answer('pending', 1, { data: plans('01-03-2024', 'a'), last_page: 3 });
+    await again;
+    expect(asked('pending')).toEqual([1, 1]);
+    expect(titles()).toEqual(['a']);
+  });
+
+  it('keeps the last page number of an earlier entry', async () => {
+    const { page, answer, scroll, asked } = setUp();
+    page.ionViewWillEnter();
+    answer('completed', 1, { data: {}, last_page: 1 });
+    answer('pending', 1, { data: plans('01-03-2024', 'a'), last_page: 2 });
+    await flush();
+    page.ionViewWillEnter();
+    answer('completed', 1, { data: {}, last_page: 0 });
+    answer('pending', 1, { data: plans('01-03-2024', 'a'), last_page: 0 });
+    await flush();
+    const second = scroll();
+    answer('pending', 2, { data: plans('02-03-2024', 'b'), last_page: 0 });
+    await second;
+    await scroll();
+    expect(asked('pending')).toEqual([1, 1, 2]);
   });
 
   it('pages each list on its own', async () => {
-    const { page, calls, answer } = setUp();
+    const { page, calls, answer, scroll } = setUp();
     page.ionViewWillEnter();
     answer('pending', 1, { data: {}, last_page: 3 });
     answer('completed', 1, { data: {}, last_page: 3 });
     await flush();
     for (const expected of [2, 3]) {
-      const event = {
-        target: { complete: vi.fn(async () => undefined) },
-      } as unknown as InfiniteScrollCustomEvent;
-      const more = page.more('completed', event);
+      const more = scroll('completed');
       answer('completed', expected, { data: {}, last_page: 3 });
       await more;
     }
-    const event = {
-      target: { complete: vi.fn(async () => undefined) },
-    } as unknown as InfiniteScrollCustomEvent;
-    const more = page.more('pending', event);
+    const more = scroll('pending');
     answer('pending', 2, { data: {}, last_page: 3 });
     await more;
     expect(calls.map((c) => `${c.list}:${c.page}`)).toEqual([
@@ -120,5 +159,44 @@ describe('PlanPage', () => {
       'completed:3',
       'pending:2',
     ]);
+  });
+});
+
+describe('PlanPage on screen', () => {
+  beforeEach(() => registerAppIcons());
+
+  async function shown() {
+    const { answer } = setUp();
+    const fixture = TestBed.createComponent(PlanPage);
+    fixture.componentInstance.ionViewWillEnter();
+    answer('completed', 1, { data: {}, last_page: 1 });
+    answer('pending', 1, { data: plans('05-03-2024', 'Mengira awan'), last_page: 1 });
+    await flush();
+    await fixture.whenStable();
+    const root: HTMLElement = fixture.nativeElement;
+    return {
+      fixture,
+      root,
+      headings: () => [...root.querySelectorAll('.date-heading')].map((h) => h.textContent),
+    };
+  }
+
+  it('writes the headings in the language chosen after the page was made', async () => {
+    localStorage.setItem('language', 'en');
+    const { fixture, headings } = await shown();
+    expect(headings()).toEqual(['Tuesday, Mar 5, 2024']);
+    TestBed.inject(SessionStore).set('language', 'my');
+    await fixture.whenStable();
+    expect(headings()).toEqual(['Selasa, Mac 5, 2024']);
+  });
+
+  it('shows the empty text while a list has no group, and the rows once it has', async () => {
+    const { fixture, root } = await shown();
+    expect(root.querySelector('.plan-row')?.textContent).toContain('Mengira awan');
+    expect(root.querySelector('.list-empty')).toBeNull();
+    fixture.componentInstance.show('completed');
+    await fixture.whenStable();
+    expect(root.querySelector('.list-empty')?.textContent).toContain("Tekan butang '+'");
+    expect(root.querySelector('.plan-row')).toBeNull();
   });
 });

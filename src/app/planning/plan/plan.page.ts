@@ -1,33 +1,28 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, Type, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, Type } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonContent,
   IonFab,
   IonFabButton,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
-import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import { PlanListReply, PlanSummary } from '../../shell/models';
 import {
-  dateHeading,
-  freshList,
-  hasMore,
-  PlanListName,
-  PlanListState,
-  tapTarget,
-  withReply,
-} from './plan-rules';
-
-const EMPTY: PlanListState = { groups: [], page: 1, lastPage: 0 };
+  injectPager,
+  ListMoreComponent,
+  ListStateComponent,
+  Pager,
+  ScrollTopButtonComponent,
+  ScrollTopState,
+  SharedBusy,
+} from '../../shell/ui/list-kit';
+import { dateHeading, PlanGroup, PlanListName, replyGroups, tapTarget } from './plan-rules';
 
 /** The "plan" tab: pending and completed lesson plans under their date headings. */
 @Component({
@@ -39,117 +34,65 @@ const EMPTY: PlanListState = { groups: [], page: 1, lastPage: 0 };
     IonToolbar,
     IonTitle,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
     IonIcon,
     TranslatePipe,
+    ListMoreComponent,
+    ListStateComponent,
+    ScrollTopButtonComponent,
   ],
   templateUrl: './plan.page.html',
   styleUrl: './plan.page.scss',
 })
 export class PlanPage {
   private readonly api = inject(ApiService);
-  private readonly request = inject(RequestService);
   private readonly modals = inject(ModalController);
-
-  @ViewChild(IonContent) private content?: IonContent;
-
   private readonly session = inject(SessionStore);
   private readonly kelas = this.session.get('class');
-  private readonly language = this.session.get('language');
 
+  /** One flag for both lists: neither asks for a page while a call of either runs. */
+  private readonly busy = new SharedBusy();
+  readonly lists: Record<PlanListName, Pager<PlanListReply, PlanGroup>> = {
+    pending: this.listOf('pending'),
+    completed: this.listOf('completed'),
+  };
   readonly shownList = signal<PlanListName>('pending');
-  readonly lists = signal<Record<PlanListName, PlanListState>>({ pending: EMPTY, completed: EMPTY });
-  readonly shown = computed(() => this.lists()[this.shownList()]);
-  /** Hidden until the content is first scrolled; then shown away from the top. */
-  readonly topButton = signal<'hidden' | 'in' | 'out'>('hidden');
-  private busy = false;
+  readonly shown = computed(() => this.lists[this.shownList()]);
+  readonly scrollTop = new ScrollTopState();
   private opening = false;
-  /** Bumped on each entry, so that a reply asked for before it is dropped. */
-  private entry = 0;
 
+  /** Follows the language chosen in the side menu: the tab page outlives the switch. */
   heading(key: string): string {
-    return dateHeading(key, this.language);
+    return dateHeading(key, this.session.language());
   }
 
   ionViewWillEnter(): void {
-    this.reload().catch((error) => console.warn('plan lists could not load', error));
+    void Promise.all([this.lists.completed.reload(), this.lists.pending.reload()]);
   }
 
   ionViewWillLeave(): void {
-    this.topButton.set('hidden');
+    this.scrollTop.reset();
   }
 
-  private async reload(): Promise<void> {
-    const entry = ++this.entry;
-    this.busy = true;
-    this.lists.update((lists) => ({
-      pending: freshList(lists.pending),
-      completed: freshList(lists.completed),
-    }));
-    await Promise.all([this.fetch('completed', 1, entry), this.fetch('pending', 1, entry)]);
-    if (entry === this.entry) this.busy = false;
-  }
-
-  /** Asks for one page; a failure puts the page number back so the next scroll asks for it again. */
-  private async fetch(name: PlanListName, page: number, entry: number): Promise<void> {
-    const classId = this.kelas?.class_id;
-    // A failure shows nothing; a reply for an earlier entry is dropped.
-    const outcome = await this.request.run(
-      () =>
+  private listOf(name: PlanListName): Pager<PlanListReply, PlanGroup> {
+    // A failure shows nothing; the last page number, once known, stays for the page's life.
+    return injectPager<PlanListReply, PlanGroup>({
+      fetch: (page) =>
         name === 'pending'
-          ? this.api.getPendingRph<PlanListReply>(classId, page)
-          : this.api.getCompletedRph<PlanListReply>(classId, page),
-      {
-        current: () => entry === this.entry,
-        failureKey: null,
-        label: `${name} plans, page ${page}, could not be loaded`,
-      },
-    );
-    if (outcome.ok) {
-      this.lists.update((lists) => ({ ...lists, [name]: withReply(lists[name], outcome.value) }));
-    } else if (outcome.reason === 'failed' && page > 1) {
-      this.lists.update((lists) => ({ ...lists, [name]: { ...lists[name], page: page - 1 } }));
-    }
-  }
-
-  async more(name: PlanListName, event: InfiniteScrollCustomEvent): Promise<void> {
-    const done = () => event.target.complete().catch(() => undefined);
-    if (this.busy) {
-      await done();
-      return;
-    }
-    this.busy = true;
-    const state = this.lists()[name];
-    if (!hasMore(state)) {
-      this.busy = false;
-      await done();
-      return;
-    }
-    const page = state.page + 1;
-    const entry = this.entry;
-    this.lists.update((lists) => ({ ...lists, [name]: { ...lists[name], page } }));
-    try {
-      await this.fetch(name, page, entry);
-    } finally {
-      await done();
-      if (entry === this.entry) this.busy = false;
-    }
+          ? this.api.getPendingRph<PlanListReply>(this.kelas?.class_id, page)
+          : this.api.getCompletedRph<PlanListReply>(this.kelas?.class_id, page),
+      rows: (reply) => replyGroups(reply),
+      end: 'last-page',
+      lastPage: (reply) => reply?.last_page,
+      keepLastPage: true,
+      busy: this.busy,
+      label: `${name} plans`,
+    });
   }
 
   show(name: PlanListName): void {
     this.shownList.set(name);
-  }
-
-  onScroll(top: number): void {
-    if (top > 0) this.topButton.set('in');
-    else if (this.topButton() !== 'hidden') this.topButton.set('out');
-  }
-
-  toTop(): void {
-    this.content?.scrollToTop(300).catch(() => undefined);
   }
 
   async tap(plan: PlanSummary): Promise<void> {

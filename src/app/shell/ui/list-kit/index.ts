@@ -1,0 +1,11 @@
+export type { EndRule } from './pager-rules';
+export { injectPager, Pager, SharedBusy } from './pager';
+export type { PageOutcome, PageRunner, PagerOptions } from './pager';
+export { ListMoreComponent } from './list-more.component';
+export type { PagesOnScroll } from './list-more.component';
+export { listShows } from './list-state';
+export type { ListShows, WhileLoading } from './list-state';
+export { ListStateComponent } from './list-state.component';
+export { ScrollTopState } from './scroll-top';
+export { ScrollTopButtonComponent } from './scroll-top-button.component';
+export type { ScrollsToTop } from './scroll-top-button.component';
