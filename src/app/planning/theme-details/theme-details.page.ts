@@ -24,6 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { RequestService } from '../../shell/core/request/request.service';
+import { ListStateComponent } from '../../shell/ui/list-kit';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { ListReply, TemplateRow } from '../../shell/models';
 import { AgeBounds, ageRange, NO_BOUNDS, shownTemplates, TAP_DELAY_MS } from './theme-details-rules';
@@ -50,6 +51,7 @@ const boundOf = (value: unknown): number | null =>
     IonContent,
     IonModal,
     SearchFieldComponent,
+    ListStateComponent,
     TranslatePipe,
   ],
   templateUrl: './theme-details.page.html',

@@ -19,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { safeImageSrc } from '../../shell/core/media/safe-link';
 import { RequestService } from '../../shell/core/request/request.service';
+import { ListStateComponent, ScrollTopButtonComponent, ScrollTopState } from '../../shell/ui/list-kit';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { filterByName, ListReply, Theme } from '../../shell/models';
 import { TAP_DELAY_MS } from '../theme-details/theme-details-rules';
@@ -28,7 +29,17 @@ import { TAP_DELAY_MS } from '../theme-details/theme-details-rules';
   selector: 'app-themes',
   host: { id: 'themes-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, SearchFieldComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    SearchFieldComponent,
+    ListStateComponent,
+    ScrollTopButtonComponent,
+    TranslatePipe,
+  ],
   templateUrl: './themes.page.html',
   styleUrl: './themes.page.scss',
 })
@@ -37,12 +48,10 @@ export class ThemesPage implements OnInit, OnDestroy {
   private readonly request = inject(RequestService);
   private readonly nav = inject(NavController);
 
-  @ViewChild(IonContent) private content?: IonContent;
-
   private full: Theme[] | null = null;
   /** Null until the list came: the placeholder row shows. */
   readonly shown = signal<Theme[] | null>(null);
-  readonly topButton = signal<'hidden' | 'in' | 'out'>('hidden');
+  readonly scrollTop = new ScrollTopState();
   readonly pictureSrc = safeImageSrc;
   private alive = true;
   private tapTimer?: ReturnType<typeof setTimeout>;
@@ -78,12 +87,7 @@ export class ThemesPage implements OnInit, OnDestroy {
     }, TAP_DELAY_MS);
   }
 
-  onScroll(top: number): void {
-    if (top > 0) this.topButton.set('in');
-    else if (this.topButton() !== 'hidden') this.topButton.set('out');
-  }
-
-  toTop(): void {
-    this.content?.scrollToTop(300).catch(() => undefined);
+  ionViewWillLeave(): void {
+    this.scrollTop.reset();
   }
 }
