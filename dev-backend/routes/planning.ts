@@ -1,7 +1,6 @@
 import type { MilestoneListReply, SubjectListReply } from '../app-replies';
-import { findClass, findStudent, store, type ClassRoom, type Milestone } from '../store';
+import { findClass, store, type ClassRoom, type Milestone } from '../store';
 import { int, intText, parseBody, parseQuery, sendInvalid } from '../validate';
-import { acceptRecord, idParam, notFound } from './common';
 import { access, inBody } from '../access';
 import { defineFamily } from './family';
 

@@ -1,0 +1,78 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../shell/core/api/api.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
+import { Surah } from '../../shell/models';
+import { deferred, flush } from '../../../testing/async';
+import { ListOfSurahPage } from './list-of-surah.page';
+
+const SURAHS: Surah[] = [
+  { id: 112, name_simple: 'Al-Ikhlas', surah_completed: { gred: 90, comment: 'Lancar' } },
+  { id: 113, name_simple: 'Al-Falaq', surah_completed: null },
+];
+
+function setUp() {
+  const api = { getSurahs: vi.fn(async (): Promise<{ data: Surah[] }> => ({ data: SURAHS })) };
+  const closing = deferred<unknown>();
+  const opened: Record<string, unknown>[] = [];
+  const modals = {
+    create: vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
+      opened.push(options.componentProps);
+      return { present: async () => undefined, onWillDismiss: () => closing.promise };
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastService, useValue: { error: vi.fn() } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ListOfSurahPage());
+  page.student_id = 1;
+  return { page, api, opened, closing };
+}
+
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+describe('ListOfSurahPage', () => {
+  it('opens the verse list with the surah’s properties and loads again however it closes', async () => {
+    const { page, api, opened, closing } = setUp();
+    page.ngOnInit();
+    await flush();
+    page.search('falaq');
+    expect(page.shown().map((s) => s.id)).toEqual([113]);
+
+    await page.open(SURAHS[1]);
+    expect(opened).toEqual([
+      { student_id: 1, chapter_id: 113, surah_name: 'Al-Falaq', percentage: 0, status: 0 },
+    ]);
+    api.getSurahs.mockResolvedValueOnce({
+      data: [SURAHS[0], { ...SURAHS[1], surah_completed: { gred: 100, comment: 'Hafal' } }],
+    });
+    closing.resolve({});
+    await flush();
+    expect(api.getSurahs).toHaveBeenCalledTimes(2);
+    // The reply replaces both lists: the search text left in the field no longer filters.
+    expect(page.shown().map((s) => [s.id, s.surah_completed?.gred])).toEqual([
+      [112, 90],
+      [113, 100],
+    ]);
+  });
+
+  it('keeps the list it has when a load fails', async () => {
+    const { page, api, closing } = setUp();
+    page.ngOnInit();
+    await flush();
+    api.getSurahs.mockRejectedValueOnce(new Error('offline'));
+    await page.open(SURAHS[0]);
+    closing.resolve({});
+    await flush();
+    expect(api.getSurahs).toHaveBeenCalledTimes(2);
+    expect(page.shown()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,172 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../shell/core/api/api.service';
+import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { ToastService } from '../../shell/ui/toast/toast.service';
+import { Verse } from '../../shell/models';
+import { flush } from '../../../testing/async';
+import { ListOfVersePage } from './list-of-verse.page';
+
+const verse = (id: number, trackerId?: number): Verse => ({
+  id,
+  text_madani: 'قُلْ',
+  verse_key: `113:${id - 11300}`,
+  surah_tracker: trackerId ? { id: trackerId, comment: 'Baik', gred: 4 } : null,
+});
+
+type Answer = { role?: string; data?: Record<string, unknown> };
+
+function setUp(status = 0) {
+  const overlay = { open: 0 };
+  const api = {
+    getVerseBySurah: vi.fn(async (): Promise<{ data: Verse[] }> => ({ data: [verse(11301), verse(11302)] })),
+    postSurahByVerse: vi.fn(async (_student: number, _body: string) => ({})),
+    postSurahByVerseRedo: vi.fn(async (_body: string) => ({})),
+    postSurahCompleted: vi.fn(async (_student: number, _body: string) => ({})),
+  };
+  const answers: Answer[] = [];
+  const dialogs: Record<string, unknown>[] = [];
+  const modals = {
+    create: vi.fn(async (options: { componentProps: Record<string, unknown>; cssClass: string }) => {
+      dialogs.push({ ...options.componentProps, cssClass: options.cssClass });
+      return { present: async () => undefined, onDidDismiss: async () => answers.shift() ?? {} };
+    }),
+  };
+  const toast = { error: vi.fn(), info: vi.fn() };
+  const modalElement = document.createElement('ion-modal') as HTMLElement & {
+    dismiss: () => Promise<boolean>;
+  };
+  modalElement.dismiss = vi.fn(async () => true);
+  const host = document.createElement('app-list-of-verse');
+  modalElement.appendChild(host);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      {
+        provide: LoadingService,
+        useValue: { present: async () => void overlay.open++, dismiss: async () => void overlay.open-- },
+      },
+      { provide: ElementRef, useValue: new ElementRef(host) },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ListOfVersePage());
+  Object.assign(page, { student_id: 1, chapter_id: 113, surah_name: 'Al-Falaq', percentage: 0, status });
+  return { page, api, toast, overlay, answers, dialogs, closed: modalElement.dismiss };
+}
+
+async function opened(status = 0) {
+  const set = setUp(status);
+  set.page.ngOnInit();
+  await flush();
+  return set;
+}
+
+const state = (page: ListOfVersePage) =>
+  page.rows().map((r) => (r.locked ? `locked:${r.trackerId}` : 'editable'));
+
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+describe('ListOfVersePage', () => {
+  it('a failed "Submit" keeps the row as it was, says so and leaves no overlay up', async () => {
+    const { page, api, toast, overlay } = await opened();
+    page.setMark(0, 3);
+    api.postSurahByVerse.mockRejectedValueOnce(new Error('500'));
+    await page.act(0);
+    expect(state(page)).toEqual(['editable', 'editable']);
+    expect(page.rows()[0].mark).toBe(3);
+    expect(toast.error).toHaveBeenCalledWith('t:Gagal dihantar');
+    expect(overlay.open).toBe(0);
+    expect(api.getVerseBySurah).toHaveBeenCalledTimes(1);
+  });
+
+  it('a "Submit" that went through takes every row from the reload, under one overlay', async () => {
+    const { page, api, overlay } = await opened();
+    api.getVerseBySurah.mockResolvedValueOnce({ data: [verse(11301, 801), verse(11302, 802)] });
+    const done = page.act(0);
+    expect(overlay.open).toBe(1);
+    await done;
+    expect(JSON.parse(api.postSurahByVerse.mock.calls[0][1])).toEqual({ verse_id: 11301, chapter_id: 113 });
+    expect(state(page)).toEqual(['locked:801', 'locked:802']);
+    expect(overlay.open).toBe(0);
+  });
+
+  it('a post that went through with a failed reload switches that row, whose "Redo" then asks the list first', async () => {
+    const { page, api, toast, overlay } = await opened();
+    api.getVerseBySurah.mockRejectedValueOnce(new Error('offline'));
+    await page.act(1);
+    expect(state(page)).toEqual(['editable', 'locked:null']);
+    expect([toast.error.mock.calls.length, overlay.open]).toEqual([0, 0]);
+
+    api.getVerseBySurah.mockResolvedValueOnce({ data: [verse(11301), verse(11302, 805)] });
+    await page.act(1);
+    expect(api.postSurahByVerseRedo).not.toHaveBeenCalled();
+    expect(state(page)).toEqual(['editable', 'locked:805']);
+    await page.act(1);
+    expect(JSON.parse(api.postSurahByVerseRedo.mock.calls[0][0])).toEqual({ verse_id: 805, chapter_id: 113 });
+  });
+
+  it('asks the question, then for the completion, and posts the mark capped at 100 before closing', async () => {
+    const { page, api, answers, dialogs, closed } = await opened();
+    answers.push({ role: 'confirm' }, { role: 'confirm', data: { q1: 'Hafal', q2: 150 } });
+    await page.back();
+    expect(dialogs).toEqual([
+      expect.objectContaining({
+        type: 1,
+        title: 'Al-Falaq',
+        description: 't:Adakah pelajar berjaya menghafaz surah mengikut tahap umur mereka?',
+        left_button: 't:tidak',
+        right_button: 't:ya',
+        cssClass: 'custom-modal',
+        refuse_negative_mark: false,
+      }),
+      expect.objectContaining({
+        type: 2,
+        q1: 't:Ulasan keseluruhan',
+        q2: 't:Markah',
+        left_button: 't:kembali',
+        right_button: 't:simpan',
+        cssClass: 'custom-modal',
+        refuse_negative_mark: true,
+      }),
+    ]);
+    expect(JSON.parse(api.postSurahCompleted.mock.calls[0][1])).toEqual({
+      chapter_id: 113,
+      comment: 'Hafal',
+      gred: 100,
+    });
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, Answer[], number]>([
+    ['a completed surah closes with no dialog', 1, [], 0],
+    ['"tidak" closes', 0, [{ role: 'cancel' }], 1],
+    ['a dismissed question closes', 0, [{}], 1],
+    ['"kembali" closes', 0, [{ role: 'confirm' }, { role: 'cancel', data: { q1: null, q2: null } }], 2],
+  ])('%s without posting', async (_label, status, given, dialogCount) => {
+    const { page, api, answers, dialogs, closed } = await opened(status);
+    answers.push(...given);
+    await page.back();
+    expect(api.postSurahCompleted).not.toHaveBeenCalled();
+    expect([dialogs.length, (closed as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([
+      dialogCount,
+      1,
+    ]);
+  });
+
+  it('a failed completion leaves the page open, and the next back asks again', async () => {
+    const { page, api, answers, dialogs, closed } = await opened();
+    api.postSurahCompleted.mockRejectedValueOnce(new Error('500'));
+    answers.push({ role: 'confirm' }, { role: 'confirm', data: { q1: 'Hafal', q2: 90 } });
+    await page.back();
+    expect(closed).not.toHaveBeenCalled();
+    answers.push({ role: 'cancel' });
+    await page.back();
+    expect(dialogs.length).toBe(3);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
