@@ -3,23 +3,23 @@
 // check here rather than on a screen.
 export type {
   ClassesReply,
-  ListReply,
   MilestoneListReply,
+  ProfileSaveReply,
+  StatusReply,
+  StudentListReply,
+  SubjectListReply,
+  TeacherDetailReply,
+  VersionReply,
+} from '../src/app/shell/models';
+export type {
+  ListReply,
   PlanListReply,
   PlanSummary,
   PlanTemplate,
-  ProfileSaveReply,
-  StatusReply,
   StoredPlan,
-  StudentListReply,
-  Surah,
   TeachingAid,
-  TemplateDetail,
-  TemplateRow,
-  SubjectListReply,
-  TeacherDetailReply,
   Theme,
   ValueTag,
-  Verse,
-  VersionReply,
-} from '../src/app/shell/models';
+} from '../src/app/planning/data/lesson-plan';
+export type { Surah, Verse } from '../src/app/planning/data/memorisation';
+export type { TemplateDetail, TemplateRow } from '../src/app/planning/data/plan-templates';

@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { backend, expect, signedIn, TEACHER, test, toasts } from './support';
+import type { ClassRecord, SignInResult } from '../src/app/shell/models';
+import { sessionTexts } from './session-seed';
+import { backend, expect, signedIn, TEACHER, test, toasts, withClass } from './support';
 
 const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
 
@@ -58,9 +60,9 @@ test('Back after signing out lands on the sign-in page, with nothing asked of th
 });
 
 test('a 401 on a later call ends the session as the token check does', async ({ page, request }) => {
-  await signedIn(page, request, '/select-class');
+  const { token } = await signedIn(page, request, '/select-class');
   await expect(page.locator('.class-row')).toHaveCount(2);
-  await page.evaluate(() => localStorage.setItem('class', '{"class_id":1}'));
+  await withClass(page, request, token);
   await backend(request).fault({ path: 'classes', status: 401, body: { message: 'Unauthenticated.' } });
   // The token itself still passes the start-up's check; the class list is refused.
   await page.reload();
@@ -92,4 +94,28 @@ test('a toast sits below the header, and the back arrow stays usable while it sh
 
   await page.locator('#take-attendance-page ion-back-button').click();
   await expect(page).toHaveURL(/\/tabs\/students$/);
+});
+
+test('the seeded session of the browser tests is exactly what a sign-in and a class tap store', async ({
+  page,
+}) => {
+  const SIGN_IN_AND_CLASS = ['token', 'user', 'institute', 'group_id', 'class', 'min', 'max'];
+  const stored = () =>
+    page.evaluate(
+      (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
+      SIGN_IN_AND_CLASS,
+    );
+  await openSignIn(page);
+  await page.locator('#login-email').fill(TEACHER.email);
+  await page.locator('#login-password').fill(TEACHER.password);
+  const signInReply = page.waitForResponse((reply) => reply.url().endsWith('/teacherlogin'));
+  const classesReply = page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/classes'));
+  await page.locator('#login-button').click();
+  const { result } = (await (await signInReply).json()) as { result: SignInResult };
+  const { data } = (await (await classesReply).json()) as { data: ClassRecord[] };
+  await expect(page.locator('.class-row')).toHaveCount(data.length);
+  await page.locator('.class-row').nth(1).click();
+  await expect(page).toHaveURL(/\/tabs\/students$/);
+
+  expect(await stored()).toEqual(sessionTexts(result, data[1]));
 });

@@ -1,3 +1,5 @@
+import type { SignInResult } from '../src/app/shell/models';
+import { classTexts, entryTexts, seedOnStart, sessionTexts } from './session-seed';
 import { backend, expect, TEACHER, test, toasts } from './support';
 
 const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
@@ -31,19 +33,18 @@ test('a cold start without a token shows the splash, then the sign-in page', asy
 });
 
 test('a stored token that the back end rejects clears everything but the kept entries', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', 'revoked-token');
-    localStorage.setItem('user', '{"id":1,"name":"Guru"}');
-    localStorage.setItem('class', '{"class_id":1}');
-    localStorage.setItem('min', '4');
-    localStorage.setItem('max', '6');
-    localStorage.setItem('modules', '{}');
-    localStorage.setItem('user_modules', '[]');
-    localStorage.setItem('user_modules_is_loaded', 'true');
-    localStorage.setItem('language', 'my');
-  });
+  await seedOnStart(
+    page,
+    sessionTexts(
+      {
+        token: 'revoked-token',
+        institute: { institute_id: 1 },
+        profile: { id: 1, name: 'Guru', group_id: 3 },
+      },
+      { class_id: 1, class_name: 'Kelas Melati', min_age: 4, max_age: 6 },
+      { modules: null, user_modules: [], user_modules_is_loaded: true, language: 'my' },
+    ),
+  );
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash-screen$/);
   const keys = await page.evaluate(() => Object.keys(localStorage).sort());
@@ -57,11 +58,7 @@ test('a valid stored token goes straight to the class selection with the modules
   request,
 }) => {
   const { result } = await (await request.post('/api/v2/teacherlogin', { data: TEACHER })).json();
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', token);
-  }, result.token);
+  await seedOnStart(page, entryTexts({ token: result.token }));
   await page.goto('/');
   await expect(page).toHaveURL(/\/select-class$/);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user_modules_is_loaded'))).toBe('true');
@@ -70,23 +67,19 @@ test('a valid stored token goes straight to the class selection with the modules
 test('a token check that fails without a 401 clears nothing', async ({ page, request }) => {
   // A real sign-in: the class list after it would end a made-up one with its own 401.
   const reply = await request.post('/api/v2/teacherlogin', { data: TEACHER });
-  const { result } = (await reply.json()) as { result: { token: string } };
+  const { result } = (await reply.json()) as { result: SignInResult };
   await backend(request).fault({ path: 'auth/validate-token', status: 500 });
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', token);
-    localStorage.setItem('class', '{"class_id":1}');
-  }, result.token);
+  const chosen = classTexts({ class_id: 1, class_name: 'Kelas Melati', min_age: 4, max_age: 6 });
+  await seedOnStart(page, { ...sessionTexts(result), ...chosen });
   await page.goto('/');
   await expect(page).toHaveURL(/\/select-class$/);
-  expect(await page.evaluate(() => localStorage.getItem('class'))).toBe('{"class_id":1}');
+  expect(await page.evaluate(() => localStorage.getItem('class'))).toBe(chosen.class);
   expect(await page.evaluate(() => localStorage.getItem('user_modules_is_loaded'))).toBeNull();
 });
 
 test.describe('network watching', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('language', 'my'));
+    await seedOnStart(page, entryTexts({ language: 'my' }));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   });
@@ -117,7 +110,7 @@ test('markup in a toast shows as formatting and runs nothing', async ({ page, co
       '<b>Luar talian</b><img src=x onerror="window.__ran=1"><a href="javascript:window.__ran=2">x</a><script>window.__ran=3</script>';
     await route.fulfill({ json: table });
   });
-  await page.addInitScript(() => localStorage.setItem('language', 'my'));
+  await seedOnStart(page, entryTexts({ language: 'my' }));
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   await context.setOffline(true);

@@ -3,7 +3,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import type { Fault, RecordedRequest as LoggedRequest } from '../dev-backend/control-types';
+import type { ClassRecord, SignInResult } from '../src/app/shell/models';
 import { backendPort, chatStorePort } from './ports';
+import { classTexts, seedNow, seedOnStart, sessionTexts } from './session-seed';
 
 export { expect };
 
@@ -132,20 +134,8 @@ export async function signedIn(
   who = TEACHER,
 ): Promise<{ token: string }> {
   const reply = await request.post('/api/v2/teacherlogin', { data: who });
-  const { result } = (await reply.json()) as {
-    result: { token: string; institute: unknown; profile: { group_id: unknown } };
-  };
-  await page.addInitScript(
-    ({ result }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('token', result.token);
-      localStorage.setItem('user', JSON.stringify(result.profile));
-      localStorage.setItem('institute', JSON.stringify(result.institute));
-      localStorage.setItem('group_id', JSON.stringify(result.profile.group_id));
-    },
-    { result },
-  );
+  const { result } = (await reply.json()) as { result: SignInResult };
+  await seedOnStart(page, sessionTexts(result));
   await page.goto(path);
   return { token: result.token };
 }
@@ -158,13 +148,8 @@ export async function withClass(
   index = 0,
 ): Promise<void> {
   const reply = await request.get('/api/v2/classes', { headers: { Authorization: `Bearer ${token}` } });
-  const { data } = (await reply.json()) as { data: { min_age: unknown; max_age: unknown }[] };
-  const chosen = data[index];
-  await page.evaluate((c) => {
-    localStorage.setItem('class', JSON.stringify(c));
-    localStorage.setItem('min', String(c.min_age));
-    localStorage.setItem('max', String(c.max_age));
-  }, chosen);
+  const { data } = (await reply.json()) as { data: ClassRecord[] };
+  await seedNow(page, classTexts(data[index]));
 }
 
 /** Visible text of the toasts currently shown. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { AttendancePage } from './attendance.page';
+import { seedSession } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const rows = [
   {
@@ -17,16 +17,12 @@ const rows = [
 ];
 
 function setup(reply: Promise<unknown>) {
-  const errors: string[] = [];
+  const { shown, provider: toastProvider } = fakeToast();
   const api = { getClassTodayAttendance: vi.fn(() => reply) };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: { error: (t: string) => errors.push(t) } },
-      { provide: TranslateService, useValue: { instant: (k: string) => k } },
-    ],
+    providers: [{ provide: ApiService, useValue: api }, toastProvider, fakeTranslate()],
   });
-  return { page: TestBed.runInInjectionContext(() => new AttendancePage()), errors, api };
+  return { page: TestBed.runInInjectionContext(() => new AttendancePage()), shown, api };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -34,8 +30,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('AttendancePage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    localStorage.setItem('class', JSON.stringify({ class_id: 4 }));
-    localStorage.setItem('language', 'my');
+    seedSession({ class: { class_id: 4 }, entries: { language: 'my' } });
   });
 
   it('counts the whole class, and the search filters the list but not the counts', async () => {
@@ -52,10 +47,10 @@ describe('AttendancePage', () => {
   });
 
   it('a failed call shows the error and leaves 0 and 0 with an empty table', async () => {
-    const { page, errors } = setup(Promise.reject(new ApiError(500, null)));
+    const { page, shown } = setup(Promise.reject(new ApiError(500, null)));
     page.ngOnInit();
     await settle();
-    expect(errors).toEqual(['Data gagal diperoleh']);
+    expect(shown).toEqual([['error', 'Data gagal diperoleh']]);
     expect([page.presentCount(), page.absentCount(), page.shown().length]).toEqual([0, 0, 0]);
   });
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { Submilestone } from '../../shell/models';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
@@ -8,10 +7,11 @@ import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.ser
 import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MediaService, PickedFile } from '../../shell/core/media/media.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { ActivityReport } from '../data/report';
 import { CreateReportPage } from './create-report.page';
 import { deferred, flush } from '../../../testing/async';
+import { seedSession, storeEntries } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const STUDENTS = [
   { student_id: 1, student_name: 'Aisyah' },
@@ -20,8 +20,7 @@ const STUDENTS = [
 const DRAWING = 'data:image/jpg;base64,DRAWING';
 
 function setup(students: unknown = STUDENTS) {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const { toast, shown, provider: toastProvider } = fakeToast();
   const overlay = { open: 0, cancel: new AbortController() };
   const api = {
     getAllStudentByClass: vi.fn(() =>
@@ -33,13 +32,6 @@ function setup(students: unknown = STUDENTS) {
     uploadVideo: vi.fn(async (_form: FormData, _options?: unknown) => ({ url: 'uploads/videos/v.mp4' })),
     postStudentActivity: vi.fn(async (_id: number, _body: string) => ({})),
     postClassActivity: vi.fn(async (_body: string) => ({})),
-  };
-  const toast = {
-    success: note('success'),
-    info: note('info'),
-    warn: note('warn'),
-    error: note('error'),
-    actionSheetSelectCameraImagesVideo: vi.fn(async (): Promise<string | undefined> => undefined),
   };
   const media = {
     useCamera: vi.fn(async () => 'data:image/jpg;base64,CAM'),
@@ -59,8 +51,8 @@ function setup(students: unknown = STUDENTS) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      toastProvider,
+      fakeTranslate(),
       {
         provide: LoadingService,
         useValue: {
@@ -98,8 +90,7 @@ const sentBody = (call: [string] | [number, string]): ActivityReport =>
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.clear();
-  localStorage.setItem('class', JSON.stringify({ class_id: 9, modules: [] }));
-  localStorage.setItem('platform', 'web');
+  seedSession({ class: { class_id: 9, modules: [] }, entries: { platform: 'web' } });
 });
 
 describe('CreateReportPage loading', () => {
@@ -232,7 +223,7 @@ describe('CreateReportPage choices', () => {
 
 describe('CreateReportPage media', () => {
   async function adding(choice: string, platform = 'web') {
-    localStorage.setItem('platform', platform);
+    storeEntries({ platform });
     const ctx = await loaded();
     ctx.page.chooseActivity(1);
     ctx.toast.actionSheetSelectCameraImagesVideo.mockResolvedValue(choice);

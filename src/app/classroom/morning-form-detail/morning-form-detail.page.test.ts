@@ -1,25 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { MorningFormDetailPage } from './morning-form-detail.page';
+import { fakeToast, fakeTranslate, marked } from '../../../testing/fakes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(reply: () => Promise<unknown>) {
   const modals = { dismiss: vi.fn(async () => true) };
-  const toast = { warn: vi.fn(), error: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { getTodayDeclaration: vi.fn(reply) } },
       { provide: ModalController, useValue: modals },
-      { provide: ToastService, useValue: toast },
+      toastProvider,
       { provide: LoadingService, useValue: loading },
-      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      fakeTranslate(marked),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MorningFormDetailPage());

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { FeedKind, ReportFeedItem } from './feed-item';
 import { splitMedia } from './feed-rules';
 import { FeedShareService } from './feed-share.service';
 import { ReportCardComponent } from './report-card.component';
+import { fakeToast } from '../../../testing/fakes';
 
 const ITEM: ReportFeedItem = {
   report_id: 41,
@@ -23,13 +23,13 @@ const ITEM: ReportFeedItem = {
 };
 
 function setup(kind: FeedKind, available: boolean, share: () => Promise<void>) {
-  const toast = { error: vi.fn(), info: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   const sharing = { available: vi.fn(() => available), share: vi.fn(share) };
   const viewer = { openImage: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: ToastService, useValue: toast },
+      toastProvider,
       { provide: FeedShareService, useValue: sharing },
       { provide: ImageViewerService, useValue: viewer },
     ],

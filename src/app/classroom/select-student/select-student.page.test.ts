@@ -1,11 +1,11 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { SelectStudentPage } from './select-student.page';
+import { seedSession } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const kid = (id: number, name: string) => ({
   student_id: id,
@@ -21,19 +21,19 @@ function setup(reply: Promise<unknown>) {
   modalEl.dismiss = vi.fn(async () => true);
   const host = document.createElement('div');
   modalEl.appendChild(host);
-  const warnings: string[] = [];
+  const { shown, provider: toastProvider } = fakeToast();
   const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })), dismiss: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { getAllStudentByClass: () => reply } },
       { provide: ModalController, useValue: modals },
-      { provide: ToastService, useValue: { warn: (t: string) => warnings.push(t) } },
-      { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      toastProvider,
+      fakeTranslate(),
       { provide: ElementRef, useValue: new ElementRef(host) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SelectStudentPage());
-  return { page, modalEl, warnings, modals };
+  return { page, modalEl, shown, modals };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,23 +41,23 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('SelectStudentPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
+    seedSession({ class: { class_id: 1 } });
   });
 
   it('an empty class warns and closes its own modal', async () => {
-    const { page, modalEl, warnings } = setup(Promise.resolve({ data: [] }));
+    const { page, modalEl, shown } = setup(Promise.resolve({ data: [] }));
     page.ngOnInit();
     await settle();
-    expect(warnings).toEqual(['Tiada pelajar di dalam kelas']);
+    expect(shown).toEqual([['warn', 'Tiada pelajar di dalam kelas']]);
     expect(modalEl.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('a failed list stays open, empty and silent', async () => {
-    const { page, modalEl, warnings } = setup(Promise.reject(new ApiError(500, null)));
+    const { page, modalEl, shown } = setup(Promise.reject(new ApiError(500, null)));
     page.ngOnInit();
     await settle();
     expect(page.shown()).toEqual([]);
-    expect(warnings).toEqual([]);
+    expect(shown).toEqual([]);
     expect(modalEl.dismiss).not.toHaveBeenCalled();
   });
 

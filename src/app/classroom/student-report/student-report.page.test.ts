@@ -5,6 +5,7 @@ import { ChatLauncherService } from '../../shell/core/chat/chat-launcher.service
 import { ForegroundPushService } from '../../shell/core/push/foreground-push.service';
 import { Student } from '../../shell/models';
 import { StudentReportPage } from './student-report.page';
+import { seedSession } from '../../../testing/seed-session';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -49,7 +50,7 @@ describe('StudentReportPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.clear();
-    localStorage.setItem('user', JSON.stringify({ id: 7, name: 'Cikgu Aminah' }));
+    seedSession({ user: { id: 7, name: 'Cikgu Aminah' } });
   });
 
   it("clears the unread count on the tab's own record once the chat was shown", async () => {

@@ -6,6 +6,7 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { editionConfig } from '../../shell/core/startup/startup-rules';
 import { UserDataService } from '../../shell/core/user-data/user-data.service';
 import { StudentsPage } from './students.page';
+import { seedSession } from '../../../testing/seed-session';
 
 function setup(reply: Promise<unknown>) {
   const api = { getAllStudentByClass: vi.fn(() => reply) };
@@ -38,8 +39,10 @@ describe('StudentsPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.clear();
-    localStorage.setItem('config', JSON.stringify(editionConfig('/media/')));
-    localStorage.setItem('class', JSON.stringify({ class_id: 2, modules: [{ id: 1, name: 'chat' }] }));
+    seedSession({
+      class: { class_id: 2, modules: [{ id: 1, name: 'chat' }] },
+      entries: { config: editionConfig('/media/') },
+    });
   });
 
   it('a failed list shows nothing, and the switches are still worked out and applied at once', async () => {

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MediaService } from '../../shell/core/media/media.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { AttendanceRecord, TodayAttendanceRow } from '../data/attendance';
 import { PhotoFileReader } from './photo-file-reader';
 import { TakeAttendancePage } from './take-attendance.page';
 import { deferred, flush } from '../../../testing/async';
+import { seedSession, storeEntries } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const openRecord: AttendanceRecord = {
   attendance_id: 70,
@@ -30,8 +30,7 @@ const ROWS: TodayAttendanceRow[] = [
 ];
 
 function setup(rows: TodayAttendanceRow[] | Error = ROWS) {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const { toast, shown, provider: toastProvider } = fakeToast();
   const api = {
     getClassTodayAttendance: vi.fn(() =>
       rows instanceof Error ? Promise.reject(rows) : Promise.resolve({ data: rows }),
@@ -40,21 +39,14 @@ function setup(rows: TodayAttendanceRow[] | Error = ROWS) {
     createAttendance: vi.fn(),
     updateAttendance: vi.fn(),
   };
-  const toast = {
-    success: note('success'),
-    info: note('info'),
-    warn: note('warn'),
-    error: note('error'),
-    actionSheet: vi.fn(),
-  };
   const media = { useCamera: vi.fn(), getFromGallery: vi.fn(), pickImages: vi.fn() };
   const files = { readBase64: vi.fn() };
   const nav = { pop: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      toastProvider,
+      fakeTranslate(),
       {
         provide: LoadingService,
         useValue: { present: async () => undefined, dismiss: async () => undefined },
@@ -84,7 +76,7 @@ function choose(page: TakeAttendancePage, id: number) {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   localStorage.clear();
-  localStorage.setItem('class', JSON.stringify({ class_id: 9 }));
+  seedSession({ class: { class_id: 9 } });
 });
 
 describe('TakeAttendancePage loading', () => {
@@ -159,7 +151,7 @@ describe('TakeAttendancePage choosing a child', () => {
 
 describe('TakeAttendancePage photos', () => {
   async function withChild(platform: string) {
-    localStorage.setItem('platform', platform);
+    storeEntries({ platform });
     const ctx = await loaded();
     ctx.api.getSender.mockResolvedValue({ data: [] });
     choose(ctx.page, 1);

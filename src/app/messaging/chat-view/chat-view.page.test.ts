@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, Platform, ToastController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import type { ChatStore, StoredChild } from '../../shell/core/chat/chat-store';
 import { ChatStoreService } from '../../shell/core/chat/chat-store.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MediaService } from '../../shell/core/media/media.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { deferred, flush as settle } from '../../../testing/async';
 import { ChatViewPage, type DisplayRow } from './chat-view.page';
+import { seedSession } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const PROFILE = { id: 57, name: 'Cikgu Aminah' };
 
@@ -42,7 +42,7 @@ function setup() {
       }),
     ),
   };
-  const errors: string[] = [];
+  const { toast, shown, provider: toastProvider } = fakeToast();
   const media = {
     pickImages3: vi.fn(async () => ['data:image/jpg;base64,AAAA']),
     pickVideoMedia: vi.fn(),
@@ -50,6 +50,7 @@ function setup() {
   const overlay: string[] = [];
   let tapAway = new AbortController();
   let sheet = 'gallery';
+  toast.chatActionSheet.mockImplementation(async () => sheet);
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
@@ -67,17 +68,9 @@ function setup() {
           dismiss: async () => void overlay.push('down'),
         },
       },
-      {
-        provide: ToastService,
-        useValue: {
-          error: (t: string) => errors.push(t),
-          success: () => undefined,
-          warn: (t: string) => errors.push(t),
-          chatActionSheet: async () => sheet,
-        },
-      },
+      toastProvider,
       { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
-      { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      fakeTranslate(),
       { provide: MediaService, useValue: media },
       { provide: ImageViewerService, useValue: {} },
       { provide: Platform, useValue: { is: () => false } },
@@ -93,7 +86,10 @@ function setup() {
     api,
     store,
     log,
-    errors,
+    /** The error and warning texts shown, in order. */
+    get errors() {
+      return shown.filter(([kind]) => kind === 'error' || kind === 'warn').map(([, text]) => text);
+    },
     media,
     firstRead,
     deliver: (child: StoredChild) => deliver(child),
@@ -117,8 +113,7 @@ describe('ChatViewPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.clear();
-    localStorage.setItem('user', JSON.stringify(PROFILE));
-    localStorage.setItem('language', 'en');
+    seedSession({ user: PROFILE, entries: { language: 'en' } });
   });
   afterEach(() => localStorage.clear());
 

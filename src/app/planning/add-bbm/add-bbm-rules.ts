@@ -1,4 +1,5 @@
-import { embedAddress, isVideoAddress, TeachingAid, youtubeParser } from '../../shell/models';
+import { embedAddress, isVideoAddress, youtubeParser } from '../../shell/models';
+import { TeachingAid } from '../data/lesson-plan';
 
 export const PICTURE_PREFIX = 'data:image/jpg;base64,';
 export const MAX_DEVICE_PICTURES = 6;

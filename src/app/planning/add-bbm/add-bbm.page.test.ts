@@ -1,24 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MediaService } from '../../shell/core/media/media.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { AddBbmPage } from './add-bbm.page';
+import { storeEntries } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 function setUp(picks: (() => Promise<string[]>)[]) {
   const media = { pickImages3: vi.fn(() => picks.shift()!()), getFromGallery: vi.fn() };
-  const toast = { info: vi.fn(), error: vi.fn(), success: vi.fn(), warn: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: MediaService, useValue: media },
-      { provide: ToastService, useValue: toast },
+      toastProvider,
       { provide: LoadingService, useValue: loading },
       { provide: ApiService, useValue: {} },
       { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      fakeTranslate(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new AddBbmPage());
@@ -29,7 +29,7 @@ function setUp(picks: (() => Promise<string[]>)[]) {
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('platform', 'android');
+  storeEntries({ platform: 'android' });
 });
 
 describe('AddBbmPage on a device', () => {

@@ -15,7 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { safeImageSrc } from '../../shell/core/media/safe-link';
 import { MediaIntakeService } from '../../shell/core/media-intake/media-intake.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { TeachingAid } from '../../shell/models';
+import { TeachingAid } from '../data/lesson-plan';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { asPictureLink, decideAidSave, devicePick, emptyAid, isPictureMode, videoOf } from './add-bbm-rules';
 

@@ -1,17 +1,15 @@
 import dayjs from 'dayjs';
+import { Subject, Submilestone, youtubeParser } from '../../shell/models';
 import {
   AidEntry,
   LessonPlan,
   NewAid,
   PlanTemplate,
   StoredPlan,
-  Subject,
-  Submilestone,
   TeachingAid,
   Theme,
   ValueTag,
-  youtubeParser,
-} from '../../shell/models';
+} from '../data/lesson-plan';
 
 export type PlanMode = 'create' | 'edit';
 

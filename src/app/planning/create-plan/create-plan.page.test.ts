@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
-import { StoredPlan } from '../../shell/models';
+import { StoredPlan } from '../data/lesson-plan';
 import { CreatePlanPage } from './create-plan.page';
+import { seedSession } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const fail = () => Promise.reject(new ApiError(500, null, 'Server Error'));
@@ -62,13 +62,13 @@ async function opened(rphId: number | undefined, options: Options = {}) {
       return modal;
     }),
   };
-  const toast = { info: vi.fn(), error: vi.fn(), success: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
       { provide: ModalController, useValue: modals },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      toastProvider,
+      fakeTranslate(),
       { provide: ImageViewerService, useValue: { openImage: vi.fn() } },
     ],
   });
@@ -82,9 +82,7 @@ async function opened(rphId: number | undefined, options: Options = {}) {
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
-  localStorage.setItem('min', '4');
-  localStorage.setItem('max', '5');
+  seedSession({ class: { class_id: 1, min_age: 4, max_age: 5 } });
 });
 
 describe('CreatePlanPage', () => {

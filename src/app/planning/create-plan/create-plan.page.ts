@@ -33,18 +33,17 @@ import { safeImageSrc } from '../../shell/core/media/safe-link';
 import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
+import { Subject, Submilestone } from '../../shell/models';
 import {
   AidEntry,
   ListReply,
   NewAid,
   PlanTemplate,
   StoredPlan,
-  Subject,
-  Submilestone,
   TeachingAid,
   Theme,
   ValueTag,
-} from '../../shell/models';
+} from '../data/lesson-plan';
 import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
 import { PlanActionsComponent } from '../plan-actions/plan-actions.component';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { SessionStore } from '../../shell/core/session';
-import { ListReply, Submilestone } from '../../shell/models';
+import { Submilestone } from '../../shell/models';
+import { ListReply } from '../data/lesson-plan';
 import { CheckListPicker } from '../picker/check-list-picker';
 import { PICKER_IMPORTS } from '../picker/picker-imports';
 

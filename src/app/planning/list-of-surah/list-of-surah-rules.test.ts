@@ -1,4 +1,4 @@
-import { Surah } from '../../shell/models';
+import { Surah } from '../data/memorisation';
 import {
   completionComment,
   CROSS_PICTURE,

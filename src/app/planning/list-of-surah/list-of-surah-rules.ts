@@ -1,4 +1,4 @@
-import { Surah } from '../../shell/models';
+import { Surah } from '../data/memorisation';
 
 export const TICK_PICTURE = '/assets/images/select-surah/right.png';
 export const CROSS_PICTURE = '/assets/images/select-surah/wrong.png';

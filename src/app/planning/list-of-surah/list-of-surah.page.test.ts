@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { Surah } from '../../shell/models';
+import { Surah } from '../data/memorisation';
 import { deferred, flush } from '../../../testing/async';
 import { ListOfSurahPage } from './list-of-surah.page';
 

@@ -22,7 +22,9 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { MarkupPipe } from '../../shell/core/markup/markup.pipe';
 import { RequestService } from '../../shell/core/request/request.service';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
-import { filterByName, ListReply, Surah } from '../../shell/models';
+import { filterByName } from '../../shell/models';
+import { ListReply } from '../data/lesson-plan';
+import { Surah } from '../data/memorisation';
 import { completionComment, statusPicture, verseListProps } from './list-of-surah-rules';
 
 /** A student's surahs, each with whether it is completed; a tap opens its verses. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ApiService } from '../../shell/core/api/api.service';
-import { ListReply, ValueTag } from '../../shell/models';
+import { ListReply, ValueTag } from '../data/lesson-plan';
 import { CheckListPicker } from '../picker/check-list-picker';
 import { PICKER_IMPORTS } from '../picker/picker-imports';
 

@@ -1,4 +1,4 @@
-import { Verse } from '../../shell/models';
+import { Verse } from '../data/memorisation';
 import {
   afterCompletion,
   afterQuestion,

@@ -1,4 +1,4 @@
-import { SurahCompletionBody, Verse, VerseRedo, VerseSubmission } from '../../shell/models';
+import { SurahCompletionBody, Verse, VerseRedo, VerseSubmission } from '../data/memorisation';
 
 const ARABIC_INDIC_ZERO = 0x0660;
 

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { Verse } from '../../shell/models';
+import { Verse } from '../data/memorisation';
 import { flush } from '../../../testing/async';
 import { ListOfVersePage } from './list-of-verse.page';
 

@@ -26,7 +26,8 @@ import { Rating } from 'primeng/rating';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { DialogRecord } from '../../shell/ui/custom-modal/custom-modal-rules';
-import { ListReply, Verse } from '../../shell/models';
+import { ListReply } from '../data/lesson-plan';
+import { Verse } from '../data/memorisation';
 import {
   afterCompletion,
   afterQuestion,

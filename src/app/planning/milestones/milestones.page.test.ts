@@ -5,6 +5,7 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { Milestone, Submilestone } from '../../shell/models';
 import { MilestonesPage } from './milestones.page';
 import { flush } from '../../../testing/async';
+import { seedSession } from '../../../testing/seed-session';
 
 const jump: Submilestone = { id: 1, name: 'Melompat', milestone_id: 10 };
 const run: Submilestone = { id: 2, name: 'Berlari', milestone_id: 10 };
@@ -38,7 +39,7 @@ async function opened(props: { data?: string; submilestones?: string }, reply: M
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('class', JSON.stringify({ class_id: 9 }));
+  seedSession({ class: { class_id: 9 } });
 });
 
 describe('MilestonesPage', () => {

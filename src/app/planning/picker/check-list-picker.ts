@@ -1,7 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Directive, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { ListReply } from '../../shell/models';
+import { ListReply } from '../data/lesson-plan';
 import { isChosen, Named, restoreSelection, searchByName, toggleRecord } from './picker-rules';
 
 /** The searchable check list that the value and sub-milestone pickers share. */

@@ -1,19 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { deferred } from '../../../testing/async';
 import { PlanActionsComponent } from './plan-actions.component';
+import { seedSession } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 function setUp(api: Partial<Record<'deleteRph' | 'printRph', () => Promise<unknown>>>) {
-  const toast = { success: vi.fn(), error: vi.fn(), info: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    ],
+    providers: [{ provide: ApiService, useValue: api }, toastProvider, fakeTranslate()],
   });
   const fixture = TestBed.createComponent(PlanActionsComponent);
   fixture.componentRef.setInput('rphId', 12);
@@ -24,7 +20,7 @@ function setUp(api: Partial<Record<'deleteRph' | 'printRph', () => Promise<unkno
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('user', JSON.stringify({ email: 'guru@kelora.test' }));
+  seedSession({ user: { email: 'guru@kelora.test' } });
 });
 
 describe('PlanActionsComponent', () => {

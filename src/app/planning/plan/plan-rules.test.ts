@@ -1,4 +1,4 @@
-import { PlanListReply } from '../../shell/models';
+import { PlanListReply } from '../data/lesson-plan';
 import { dateHeading, replyGroups, tapTarget } from './plan-rules';
 
 const plan = (id: number, status_id = 1) => ({ id, status_id, tajuk: `P${id}`, subject: { name: 'S' } });

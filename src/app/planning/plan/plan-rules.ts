@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import 'dayjs/locale/ms';
-import { PlanListReply, PlanSummary } from '../../shell/models';
+import { PlanListReply, PlanSummary } from '../data/lesson-plan';
 
 export type PlanListName = 'pending' | 'completed';
 

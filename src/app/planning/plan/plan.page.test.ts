@@ -5,9 +5,10 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { SessionStore } from '../../shell/core/session';
 import { registerAppIcons } from '../../shell/ui/icons/app-icons';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { PlanListReply } from '../../shell/models';
+import { PlanListReply } from '../data/lesson-plan';
 import { flush } from '../../../testing/async';
 import { PlanPage } from './plan.page';
+import { seedSession } from '../../../testing/seed-session';
 
 interface Deferred {
   resolve: (reply: PlanListReply) => void;
@@ -54,7 +55,7 @@ const plans = (key: string, ...titles: string[]): PlanListReply['data'] => ({
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('class', JSON.stringify({ class_id: 3 }));
+  seedSession({ class: { class_id: 3 } });
 });
 
 afterEach(() => localStorage.clear());

@@ -12,7 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { SessionStore } from '../../shell/core/session';
-import { PlanListReply, PlanSummary } from '../../shell/models';
+import { PlanListReply, PlanSummary } from '../data/lesson-plan';
 import {
   injectPager,
   ListMoreComponent,

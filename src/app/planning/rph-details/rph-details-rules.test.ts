@@ -1,4 +1,4 @@
-import { TeachingAid } from '../../shell/models';
+import { TeachingAid } from '../data/lesson-plan';
 import { hasSection, numbered, splitAids, templateVideoId, VideoSite } from './rph-details-rules';
 
 const SITE: VideoSite = { embedBase: 'https://www.youtube.com/embed/', shortHost: 'youtu.be' };

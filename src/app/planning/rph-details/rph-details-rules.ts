@@ -1,5 +1,6 @@
 import { environment } from '../../../environments/environment';
-import { embedAddress, hasWebAddressForm, TeachingAid, youtubeParser } from '../../shell/models';
+import { embedAddress, hasWebAddressForm, youtubeParser } from '../../shell/models';
+import { TeachingAid } from '../data/lesson-plan';
 
 export interface TemplatePicture {
   name: string;

@@ -6,7 +6,7 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { TemplateDetail } from '../../shell/models';
+import { TemplateDetail } from '../data/plan-templates';
 import { RphDetailsPage } from './rph-details.page';
 
 const TEMPLATE: TemplateDetail = {

@@ -18,7 +18,8 @@ import { NavigationService } from '../../shell/core/navigation/navigation.servic
 import { REQUEST_FAILED, RequestService } from '../../shell/core/request/request.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { ListReply, TemplateDetail } from '../../shell/models';
+import { ListReply } from '../data/lesson-plan';
+import { TemplateDetail } from '../data/plan-templates';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { hasSection, numbered, splitAids, TemplatePicture, TemplateVideo } from './rph-details-rules';
 

@@ -1,4 +1,4 @@
-import { PlanAssessment } from '../../shell/models';
+import { PlanAssessment } from '../data/lesson-plan';
 
 export interface AssessmentForm {
   achieved: readonly number[];

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { RphStudentsPage } from './rph-students.page';
+import { seedSession } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 function setUp(post: () => Promise<unknown> = async () => ({}), role = 'confirm') {
   const api = {
@@ -19,14 +19,14 @@ function setUp(post: () => Promise<unknown> = async () => ({}), role = 'confirm'
   const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role })) };
   const alerts = { create: vi.fn(async () => alert) };
   const modals = { dismiss: vi.fn(async () => true) };
-  const toast = { info: vi.fn(), error: vi.fn(), success: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: modals },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      toastProvider,
+      fakeTranslate(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new RphStudentsPage());
@@ -37,7 +37,7 @@ function setUp(post: () => Promise<unknown> = async () => ({}), role = 'confirm'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('class', JSON.stringify({ class_id: 1 }));
+  seedSession({ class: { class_id: 1 } });
 });
 afterEach(() => vi.useRealTimers());
 

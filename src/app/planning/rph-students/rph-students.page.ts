@@ -19,7 +19,7 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { ListReply } from '../../shell/models';
+import { ListReply } from '../data/lesson-plan';
 import { assessmentBody, assessmentCheck, AssessmentForm, ticked } from './rph-students-rules';
 
 interface ClassStudent {

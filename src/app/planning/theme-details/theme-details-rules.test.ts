@@ -1,4 +1,4 @@
-import { TemplateRow } from '../../shell/models';
+import { TemplateRow } from '../data/plan-templates';
 import { ageRange, AgeBounds, NO_BOUNDS, shownTemplates, withinAges } from './theme-details-rules';
 
 const row = (

@@ -1,4 +1,5 @@
-import { filterByName, TemplateRow } from '../../shell/models';
+import { filterByName } from '../../shell/models';
+import { TemplateRow } from '../data/plan-templates';
 
 /** The age filter's bounds; null is an empty field, meaning no bound. */
 export interface AgeBounds {

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
-import { TemplateRow } from '../../shell/models';
+import { TemplateRow } from '../data/plan-templates';
 import { ThemeDetailsPage } from './theme-details.page';
 
 const ROWS: TemplateRow[] = [

@@ -26,7 +26,8 @@ import { NavigationService } from '../../shell/core/navigation/navigation.servic
 import { RequestService } from '../../shell/core/request/request.service';
 import { ListStateComponent } from '../../shell/ui/list-kit';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
-import { ListReply, TemplateRow } from '../../shell/models';
+import { ListReply } from '../data/lesson-plan';
+import { TemplateRow } from '../data/plan-templates';
 import { AgeBounds, ageRange, NO_BOUNDS, shownTemplates, TAP_DELAY_MS } from './theme-details-rules';
 
 /** An empty or unreadable number field is no bound. */

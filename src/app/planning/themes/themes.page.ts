@@ -13,7 +13,8 @@ import { safeImageSrc } from '../../shell/core/media/safe-link';
 import { RequestService } from '../../shell/core/request/request.service';
 import { ListStateComponent, ScrollTopButtonComponent, ScrollTopState } from '../../shell/ui/list-kit';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
-import { filterByName, ListReply, Theme } from '../../shell/models';
+import { filterByName } from '../../shell/models';
+import { ListReply, Theme } from '../data/lesson-plan';
 import { TAP_DELAY_MS } from '../theme-details/theme-details-rules';
 
 /** The "rph" tab: the lesson-plan themes, each leading to its templates. */

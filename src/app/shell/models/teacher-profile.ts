@@ -16,6 +16,13 @@ export interface Institute {
   [field: string]: unknown;
 }
 
+/** The `result` of a successful sign-in reply. */
+export interface SignInResult {
+  token: string;
+  institute?: Institute | null;
+  profile: TeacherProfile;
+}
+
 /** The teacher's details as the back end keeps them; every field is text (numbers shown as they come). */
 export interface TeacherDetail {
   name?: string | null;

@@ -7,6 +7,7 @@ import { ApiError } from './api-error';
 import { ApiService, LOGOUT_ERROR_UNKNOWN } from './api.service';
 import { OPERATIONS } from './api-operations';
 import { KEPT_ON_SIGN_OUT } from '../../../../testing/kept-entries';
+import { seedSession, storeEntries } from '../../../../testing/seed-session';
 
 const API = '/api/v2';
 type Variant = 'common' | 'upload' | 'public' | 'picture';
@@ -252,11 +253,16 @@ function setup() {
 }
 
 function storeSignedIn() {
-  localStorage.setItem('token', 'tok-1');
-  localStorage.setItem('app_build', 'com.kelora.teacher');
-  localStorage.setItem('app_version', '2.2.9');
-  localStorage.setItem('app_package_name', 'Kelora Teacher');
-  localStorage.setItem('language', 'my');
+  seedSession({
+    token: 'tok-1',
+    class: null,
+    entries: {
+      app_build: 'com.kelora.teacher',
+      app_version: '2.2.9',
+      app_package_name: 'Kelora Teacher',
+      language: 'my',
+    },
+  });
 }
 
 describe('ApiService', () => {
@@ -319,7 +325,7 @@ describe('ApiService', () => {
   });
 
   it('builds the bodies it owns and passes the others through as JSON', async () => {
-    localStorage.setItem('fcm_token', 'push-1');
+    storeEntries({ fcm_token: 'push-1' });
     const { api, http } = setup();
     const topics = api.subscribeToAllTopics();
     const sub = http.expectOne(`${API}/auth/fcm/subscribe-to-relevant-topics`);
@@ -347,7 +353,7 @@ describe('ApiService', () => {
     ['no token is stored', null, 'Bearer null'],
     ['a token is stored', 'abc', 'Bearer abc'],
   ])('when %s the Authorization header reads %s', async (_case, token, header) => {
-    if (token) localStorage.setItem('token', token);
+    if (token) storeEntries({ token });
     const { api, http } = setup();
     const reply = api.getClasses();
     const req = http.expectOne(`${API}/classes`);
@@ -357,11 +363,11 @@ describe('ApiService', () => {
   });
 
   it('reads the headers when each request is built, so a language switch shows in the next request', async () => {
-    localStorage.setItem('language', 'en');
+    storeEntries({ language: 'en' });
     const { api, http } = setup();
     const first = api.getClasses();
     const firstReq = http.expectOne(`${API}/classes`);
-    localStorage.setItem('language', 'zh');
+    storeEntries({ language: 'zh' });
     const second = api.getNotificationCount();
     const secondReq = http.expectOne(`${API}/get-notification-count`);
     expect(firstReq.request.headers.get('Language')).toBe('en');
@@ -465,11 +471,13 @@ describe('ApiService', () => {
     function storeEverything() {
       storeSignedIn();
       for (const key of KEPT_ON_SIGN_OUT) localStorage.setItem(key, `kept-${key}`);
-      localStorage.setItem('user', '{"id":1}');
-      localStorage.setItem('class', '{"class_id":9}');
-      localStorage.setItem('min', '4');
+      seedSession({
+        token: 'tok-1',
+        user: { id: 1 },
+        class: { class_id: 9 },
+        entries: { user_modules: [{ id: 1, name: 'chat' }], user_modules_is_loaded: true },
+      });
       localStorage.setItem('modules', '{}');
-      localStorage.setItem('user_modules_is_loaded', 'true');
     }
     const keptSnapshot = () => Object.fromEntries(KEPT_ON_SIGN_OUT.map((key) => [key, `kept-${key}`]));
     const storageSnapshot = () =>
@@ -514,7 +522,7 @@ describe('ApiService', () => {
     });
 
     it('sends a JSON null push token when none is stored, and writes absent kept entries back as "null"', async () => {
-      localStorage.setItem('token', 't');
+      storeEntries({ token: 't' });
       const { api, http } = setup();
       const done = api.logout();
       const req = http.expectOne(`${API}/logout`);

@@ -10,6 +10,7 @@ import my from '../../../../../public/assets/i18n/my.json';
 import zh from '../../../../../public/assets/i18n/zh.json';
 import { provideAppTranslation } from './provide-translation';
 import { TranslationSetupService } from './translation-setup.service';
+import { storeEntries } from '../../../../testing/seed-session';
 
 const TABLES: Record<string, object> = { en, my, id, zh };
 
@@ -67,7 +68,7 @@ describe('TranslationSetupService', () => {
   });
 
   it('a stored language becomes current with no fallback, and the stored entry is left alone', async () => {
-    localStorage.setItem('language', 'my');
+    storeEntries({ language: 'my' });
     await answering(setup.startLanguage('my'), 'my');
     expect(localStorage.getItem('language')).toBe('my');
     expect(translate.instant('Sila tunggu sebentar')).toBe('Sila tunggu sebentar');

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
 import { LoadingService } from '../../ui/loading/loading.service';
 import { MediaService } from '../media/media.service';
-import { ToastService } from '../../ui/toast/toast.service';
 import { MediaIntakeService } from './media-intake.service';
+import { storeEntries } from '../../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -13,16 +13,8 @@ function deferred<T>() {
 }
 
 function setup() {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
-  const toast = {
-    success: note('success'),
-    info: note('info'),
-    warn: note('warn'),
-    error: note('error'),
-    actionSheetSelectCameraImagesVideo: vi.fn(async (): Promise<string | undefined> => 'camera'),
-    chatActionSheet: vi.fn(async (): Promise<string | undefined> => undefined),
-  };
+  const { toast, shown, provider: toastProvider } = fakeToast();
+  toast.actionSheetSelectCameraImagesVideo.mockResolvedValue('camera');
   const media = {
     useCamera: vi.fn(async () => 'data:image/jpg;base64,CAM'),
     getFromGallery: vi.fn(async (): Promise<string | undefined> => 'data:image/jpg;base64,GAL'),
@@ -34,8 +26,8 @@ function setup() {
     providers: [
       { provide: ApiService, useValue: {} },
       { provide: MediaService, useValue: media },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      toastProvider,
+      fakeTranslate(),
       {
         provide: LoadingService,
         useValue: { present: async () => undefined, dismiss: async () => undefined },
@@ -49,7 +41,7 @@ const OPTIONS = { maxPictures: 2, tooManyPicturesKey: 'Terlalu banyak' };
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  localStorage.setItem('platform', 'web');
+  storeEntries({ platform: 'web' });
 });
 
 describe('MediaIntake', () => {

@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { ToastService } from '../../ui/toast/toast.service';
 import { blobBytes, bytesToBase64 } from './base64';
 import { CameraAdapter } from './camera-adapter';
 import { FilePickerAdapter } from './file-picker-adapter';
@@ -8,6 +6,7 @@ import { ImageCompressor } from './image-compressor';
 import { FakeCameraAdapter, FakeCompressor, FakeFilePicker } from './media-fakes';
 import { DOCUMENT_TYPES } from './media-rules';
 import { MediaService, PickedFile } from './media.service';
+import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
 const ENGLISH: Record<string, string> = { 'Video telah diplih': 'Video selected' };
 
@@ -15,23 +14,14 @@ function setup() {
   const camera = new FakeCameraAdapter();
   const picker = new FakeFilePicker();
   const compressor = new FakeCompressor();
-  const toasts: [string, string][] = [];
-  const record = (severity: string) => (detail: string) => toasts.push([severity, detail]);
+  const { shown: toasts, provider: toastProvider } = fakeToast();
   TestBed.configureTestingModule({
     providers: [
       { provide: CameraAdapter, useValue: camera },
       { provide: FilePickerAdapter, useValue: picker },
       { provide: ImageCompressor, useValue: compressor },
-      {
-        provide: ToastService,
-        useValue: {
-          warn: record('warn'),
-          info: record('info'),
-          error: record('error'),
-          success: record('success'),
-        },
-      },
-      { provide: TranslateService, useValue: { instant: (key: string) => ENGLISH[key] ?? key } },
+      toastProvider,
+      fakeTranslate((key) => ENGLISH[key] ?? key),
     ],
   });
   return { media: TestBed.inject(MediaService), camera, picker, compressor, toasts };

@@ -7,6 +7,7 @@ import { MessagingInstance } from './messaging-instance';
 import { type DeviceListeners, PushDevice } from './push-device';
 import { flush as settle } from '../../../../testing/async';
 import { PushNotificationService } from './push-notification.service';
+import { seedSession } from '../../../../testing/seed-session';
 
 function setup(platform: 'web' | 'android' | 'ios' = 'android', permission = 'granted') {
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
@@ -41,8 +42,7 @@ describe('PushNotificationService', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     localStorage.clear();
-    localStorage.setItem('token', 'tok');
-    localStorage.setItem('user', JSON.stringify({ id: 57, name: 'Cikgu Aminah' }));
+    seedSession({ token: 'tok', user: { id: 57, name: 'Cikgu Aminah' }, class: null });
   });
   afterEach(() => localStorage.clear());
 

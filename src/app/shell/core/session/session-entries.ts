@@ -1,9 +1,10 @@
 import type {
+  ClassRecord,
   EditionConfig,
   FeatureFlags,
   Institute,
   ModuleEntry,
-  SelectedClass,
+  SignInResult,
   TeacherProfile,
 } from '../../models';
 import { parseStoredJson, pushTokenText } from './stored-state';
@@ -12,10 +13,12 @@ import { parseStoredJson, pushTokenText } from './stored-state';
 export interface SessionEntries {
   token: string;
   user: TeacherProfile;
+  /** "null" when the sign-in reply had none. */
   institute: Institute;
   /** The user group as plain text ("11"); older installs may hold it as JSON text ("\"11\""). */
   group_id: string;
-  class: SelectedClass;
+  /** The chosen class whole, as the class list gave it. */
+  class: ClassRecord;
   /** The chosen class's ages as text; "null" when the class has none. */
   min: string;
   max: string;
@@ -73,7 +76,8 @@ export function decodeEntry<K extends SessionKey>(key: K, text: string | null): 
   }
 }
 
-export function encodeEntry<K extends SessionKey>(key: K, value: SessionEntries[K]): string {
+/** An entry's stored text; an absent value is written as "null" (the text every reader takes as absent). */
+export function encodeEntry<K extends SessionKey>(key: K, value: SessionEntries[K] | null): string {
   switch (ENTRY_CODECS[key]) {
     case 'flag':
       return value ? 'true' : 'false';
@@ -82,4 +86,45 @@ export function encodeEntry<K extends SessionKey>(key: K, value: SessionEntries[
     default:
       return String(value);
   }
+}
+
+/** Entries as written by one step, an absent value being null. */
+export type EntryValues<K extends SessionKey> = { [P in K]: SessionEntries[P] | null };
+
+/**
+ * The user group as plain text, whether the server sends it as a number or as text, so that
+ * 11 and "11" both read as "11".
+ */
+export function groupIdText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return 'null';
+}
+
+export type SignInKey = 'token' | 'user' | 'institute' | 'group_id';
+
+/** The sign-in records a successful sign-in stores: profile and institute whole, the group as text. */
+export function signInEntries(result: SignInResult): EntryValues<SignInKey> {
+  return {
+    token: result.token,
+    user: result.profile,
+    institute: result.institute ?? null,
+    group_id: groupIdText(result.profile.group_id),
+  };
+}
+
+export type ClassKey = 'class' | 'min' | 'max';
+
+/** The chosen class whole, with its age bounds as text ("null" when it has none). */
+export function chosenClassEntries(row: ClassRecord): EntryValues<ClassKey> {
+  return { class: row, min: String(row.min_age ?? null), max: String(row.max_age ?? null) };
+}
+
+/** The stored texts of the given entries, by local-storage key. */
+export function storedTexts(values: Partial<EntryValues<SessionKey>>): Partial<Record<SessionKey, string>> {
+  const texts: Partial<Record<SessionKey, string>> = {};
+  for (const [key, value] of Object.entries(values) as [SessionKey, SessionEntries[SessionKey] | null][]) {
+    texts[key] = encodeEntry(key, value);
+  }
+  return texts;
 }

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { ClassRecord } from '../../models';
 import { SessionEntries, SessionKey } from './session-entries';
 import { SessionStore } from './session.store';
 
 const store = () => TestBed.inject(SessionStore);
+const storedTexts = () => Object.fromEntries(Object.entries(localStorage));
 
 describe('SessionStore', () => {
   beforeEach(() => localStorage.clear());
@@ -14,7 +16,11 @@ describe('SessionStore', () => {
       ['min', 'null', 'null'],
       ['user_modules_is_loaded', true, 'true'],
       ['user_modules_is_loaded', false, 'false'],
-      ['class', { class_id: 9, class_name: 'Bestari' }, '{"class_id":9,"class_name":"Bestari"}'],
+      [
+        'class',
+        { class_id: 9, class_name: 'Bestari', min_age: 4, max_age: 5 },
+        '{"class_id":9,"class_name":"Bestari","min_age":4,"max_age":5}',
+      ],
       ['user_modules', [{ id: 1, name: 'chat' }], '[{"id":1,"name":"chat"}]'],
       ['language', 'my', 'my'],
     ])('%s written as %j is stored as %s and reads back', (key, value, text) => {
@@ -60,11 +66,72 @@ describe('SessionStore', () => {
       session.set('user_modules_is_loaded', true);
       expect(session.userModules()).toEqual([{ id: 3, name: 'hafazan' }]);
     });
+  });
 
-    it('entries written in their stored form show in the signals', () => {
+  describe('sign-in and class choice', () => {
+    const result = { token: 't0k', institute: { institute_id: 4 }, profile: { id: 7, group_id: 11 } };
+    const row: ClassRecord = {
+      class_id: 1,
+      class_name: 'Kelas Bestari',
+      min_age: 4,
+      max_age: null,
+      unread_message: 3,
+      modules: [{ id: 1, name: 'chat' }],
+      institute_id: 4,
+      extra: 'kept',
+    };
+
+    it('stores the profile and institute whole as JSON text, and the signals follow', () => {
       const session = store();
-      session.writeTexts({ token: 't', user: '{"id":7}', group_id: '12' });
-      expect([session.signedIn(), session.user()?.id, session.groupId()]).toEqual([true, 7, '12']);
+      session.signIn(result);
+      expect(storedTexts()).toEqual({
+        token: 't0k',
+        user: '{"id":7,"group_id":11}',
+        institute: '{"institute_id":4}',
+        group_id: '11',
+      });
+      expect([
+        session.signedIn(),
+        session.user()?.id,
+        session.institute()?.institute_id,
+        session.groupId(),
+      ]).toEqual([true, 7, 4, '11']);
+    });
+
+    it.each([
+      [11, '11'],
+      ['11', '11'],
+      [3, '3'],
+      [null, 'null'],
+      [undefined, 'null'],
+    ])('stores the group %j as %j', (value, text) => {
+      store().signIn({ ...result, profile: { id: 7, group_id: value } });
+      expect(localStorage.getItem('group_id')).toBe(text);
+    });
+
+    it('stores a missing institute as "null", which reads as none', () => {
+      const session = store();
+      session.signIn({ token: 't0k', profile: { id: 7 } });
+      expect(localStorage.getItem('institute')).toBe('null');
+      expect(session.institute()).toBeNull();
+    });
+
+    it('stores the chosen class whole, with its bounds as text ("null" when missing)', () => {
+      const session = store();
+      session.chooseClass(row);
+      expect(JSON.parse(localStorage.getItem('class') ?? '')).toEqual(row);
+      expect([localStorage.getItem('min'), localStorage.getItem('max')]).toEqual(['4', 'null']);
+      expect(session.selectedClass()).toEqual(row);
+      expect(session.get('class')).toEqual(row);
+    });
+
+    it('replaces the chosen class whole with the next choice', () => {
+      const session = store();
+      session.chooseClass(row);
+      const { modules: _dropped, extra: _also, ...plain } = row;
+      session.chooseClass({ ...plain, class_id: 2, min_age: null, max_age: 6 });
+      expect(session.selectedClass()).toEqual({ ...plain, class_id: 2, min_age: null, max_age: 6 });
+      expect([localStorage.getItem('min'), localStorage.getItem('max')]).toEqual(['null', '6']);
     });
   });
 

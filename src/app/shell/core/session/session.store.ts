@@ -1,5 +1,15 @@
 import { computed, Injectable, Signal, signal, WritableSignal } from '@angular/core';
-import { decodeEntry, encodeEntry, SESSION_KEYS, SessionEntries, SessionKey } from './session-entries';
+import { ClassRecord, SignInResult } from '../../models';
+import {
+  chosenClassEntries,
+  decodeEntry,
+  encodeEntry,
+  EntryValues,
+  SESSION_KEYS,
+  SessionEntries,
+  SessionKey,
+  signInEntries,
+} from './session-entries';
 import { clearStoredStateKeeping, KeptEntries, readKeptEntries, restoreKeptEntries } from './stored-state';
 
 type EntrySignals = { [K in SessionKey]: WritableSignal<SessionEntries[K] | null> };
@@ -24,9 +34,11 @@ export class SessionStore {
   readonly appVersion: Signal<string | null> = this.entries.app_version.asReadonly();
   /** The feature switches the students tab worked out. */
   readonly modules: Signal<SessionEntries['modules'] | null> = this.entries.modules.asReadonly();
+  /** Whether the user's module list was fetched successfully (false before and after a failed fetch). */
+  readonly userModulesLoaded = computed(() => this.entries.user_modules_is_loaded() === true);
   /** The user's module list; empty until it has been loaded. */
   readonly userModules = computed(() =>
-    this.entries.user_modules_is_loaded() ? (this.entries.user_modules() ?? []) : [],
+    this.userModulesLoaded() ? (this.entries.user_modules() ?? []) : [],
   );
   readonly signedIn = computed(() => this.entries.token() !== null);
 
@@ -36,8 +48,7 @@ export class SessionStore {
   }
 
   set<K extends SessionKey>(key: K, value: SessionEntries[K]): void {
-    this.storage.setItem(key, encodeEntry(key, value));
-    this.entries[key].set(this.get(key));
+    this.write(key, value);
   }
 
   remove(key: SessionKey): void {
@@ -50,12 +61,14 @@ export class SessionStore {
     return this.storage.getItem(key);
   }
 
-  /** Writes entries already in their stored form, such as the sign-in records or the chosen class. */
-  writeTexts(texts: Partial<Record<SessionKey, string>>): void {
-    for (const [key, text] of Object.entries(texts) as [SessionKey, string][]) {
-      this.storage.setItem(key, text);
-    }
-    this.refresh();
+  /** Stores the sign-in records of a successful sign-in. */
+  signIn(result: SignInResult): void {
+    this.writeAll(signInEntries(result));
+  }
+
+  /** Stores the chosen class, replacing the one chosen before. */
+  chooseClass(row: ClassRecord): void {
+    this.writeAll(chosenClassEntries(row));
   }
 
   /** The entries that survive sign-out, as they are now. */
@@ -75,9 +88,17 @@ export class SessionStore {
     this.refresh();
   }
 
-  /** Reads every entry anew, for a change made outside the app's own writes. */
-  refresh(): void {
+  private refresh(): void {
     for (const key of SESSION_KEYS) this.sync(key);
+  }
+
+  private writeAll(values: Partial<EntryValues<SessionKey>>): void {
+    for (const key of Object.keys(values) as SessionKey[]) this.write(key, values[key] ?? null);
+  }
+
+  private write<K extends SessionKey>(key: K, value: SessionEntries[K] | null): void {
+    this.storage.setItem(key, encodeEntry(key, value));
+    this.sync(key);
   }
 
   private sync<K extends SessionKey>(key: K): void {

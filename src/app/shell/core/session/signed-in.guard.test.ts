@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { signedInGuard } from './signed-in.guard';
+import { seedSession } from '../../../../testing/seed-session';
 
 describe('signedInGuard', () => {
   const check = () =>
@@ -14,7 +15,7 @@ describe('signedInGuard', () => {
   });
 
   it('lets a stored sign-in through', () => {
-    localStorage.setItem('token', 'tok-1');
+    seedSession({ class: null });
     expect(check()).toBe(true);
   });
 

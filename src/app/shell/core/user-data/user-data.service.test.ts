@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../api/api-error';
 import { ApiService } from '../api/api.service';
+import { storeEntries } from '../../../../testing/seed-session';
+import { SessionStore } from '../session/session.store';
 import { UserDataService } from './user-data.service';
 
 function setup(reply: () => Promise<unknown>) {
@@ -49,9 +51,18 @@ describe('UserDataService', () => {
     await users.setUserModules();
     TestBed.resetTestingModule();
     const again = setup(() => Promise.reject(new ApiError(0, null)));
-    localStorage.setItem('user_modules', JSON.stringify([{ id: 1, name: 'chat' }]));
+    storeEntries({ user_modules: [{ id: 1, name: 'chat' }] });
     await expect(again.setUserModules()).rejects.toBeInstanceOf(ApiError);
     expect(again.getUserModules()).toEqual([]);
+  });
+
+  it('reads what the session store holds, so sign-out empties the list at once', async () => {
+    const users = setup(async () => [{ id: 1, name: 'chat' }]);
+    await users.setUserModules();
+    const session = TestBed.inject(SessionStore);
+    expect(session.userModules()).toEqual([{ id: 1, name: 'chat' }]);
+    session.clearKeeping();
+    expect([users.userModulesIsLoaded, users.getUserModules()]).toEqual([false, []]);
   });
 
   it('gives an empty list before the first fetch, without calling the server', () => {

@@ -11,7 +11,10 @@ export function toModuleEntries(reply: unknown): ModuleEntry[] {
   return reply.map((entry: { id: number; name: string }) => ({ id: entry.id, name: entry.name }));
 }
 
-/** The user's module list, fetched from the back end and cached in the local storage. */
+/**
+ * Fetches the user's module list into the session store; the reads are the store's own
+ * (`SessionStore.userModules`), so both always agree.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserDataService {
   private readonly api = inject(ApiService);
@@ -31,11 +34,10 @@ export class UserDataService {
   }
 
   get userModulesIsLoaded(): boolean {
-    return this.session.get('user_modules_is_loaded') === true;
+    return this.session.userModulesLoaded();
   }
 
   getUserModules(): ModuleEntry[] {
-    if (!this.userModulesIsLoaded) return [];
-    return this.session.get('user_modules') ?? [];
+    return this.session.userModules();
   }
 }

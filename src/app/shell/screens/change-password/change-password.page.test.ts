@@ -1,31 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
-import { ToastService } from '../../ui/toast/toast.service';
 import { ChangePasswordPage } from './change-password.page';
+import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
 function setup(reply: () => Promise<unknown>) {
-  const toasts: [string, string][] = [];
-  const record = (severity: string) => (text: string) => toasts.push([severity, text]);
+  const { shown: toasts, provider: toastProvider } = fakeToast();
   const changePassword = vi.fn(reply);
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { changePassword } },
       { provide: ModalController, useValue: { dismiss } },
-      {
-        provide: ToastService,
-        useValue: {
-          info: record('info'),
-          warn: record('warn'),
-          error: record('error'),
-          errorText: record('errorText'),
-          success: record('success'),
-        },
-      },
-      { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
+      toastProvider,
+      fakeTranslate((key) => `«${key}»`),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ChangePasswordPage());

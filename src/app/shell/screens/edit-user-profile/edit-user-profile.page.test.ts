@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
 import { MediaService } from '../../core/media/media.service';
-import { ToastService } from '../../ui/toast/toast.service';
 import { EditUserProfilePage } from './edit-user-profile.page';
+import { seedSession } from '../../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
 const PICTURE = 'data:image/jpg;base64,QUJD';
 
@@ -17,8 +17,8 @@ function setup(
     gallery?: () => Promise<string | undefined>;
   } = {},
 ) {
-  const toasts: [string, string][] = [];
-  const record = (severity: string) => (text: string) => toasts.push([severity, text]);
+  const { toast, shown: toasts, provider: toastProvider } = fakeToast();
+  toast.actionSheet.mockImplementation(async () => options.choice);
   const updateUserDetails = vi.fn<(body: unknown) => Promise<unknown>>(
     options.reply ?? (async () => ({ data: { pic_url: 'uploads/teachers/new.jpg' } })),
   );
@@ -27,15 +27,7 @@ function setup(
     providers: [
       { provide: ApiService, useValue: { updateUserDetails } },
       { provide: ModalController, useValue: { dismiss } },
-      {
-        provide: ToastService,
-        useValue: {
-          info: record('info'),
-          error: record('error'),
-          success: record('success'),
-          actionSheet: async () => options.choice,
-        },
-      },
+      toastProvider,
       {
         provide: MediaService,
         useValue: {
@@ -43,7 +35,7 @@ function setup(
           getFromGallery: options.gallery ?? (async () => PICTURE),
         },
       },
-      { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
+      fakeTranslate((key) => `«${key}»`),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new EditUserProfilePage());
@@ -61,10 +53,7 @@ function setup(
 
 describe('EditUserProfilePage', () => {
   beforeEach(() => {
-    localStorage.setItem(
-      'user',
-      JSON.stringify({ id: 2, name: 'Cikgu Aminah', pic_url: 'teachers/aminah.jpg' }),
-    );
+    seedSession({ user: { id: 2, name: 'Cikgu Aminah', pic_url: 'teachers/aminah.jpg' } });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {

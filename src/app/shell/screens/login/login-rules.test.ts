@@ -1,13 +1,11 @@
 import {
   enterAction,
-  groupIdText,
   isValidEmail,
   LOGIN_MESSAGES,
   loginOutcome,
   loginProblem,
   markedLanguage,
   resetMessage,
-  signInRecords,
 } from './login-rules';
 
 describe('the e-mail rule', () => {
@@ -76,25 +74,6 @@ describe('the sign-in reply', () => {
     [null, 'malformed'],
   ])('%j → %s', (reply, kind) => {
     expect(loginOutcome(reply as never).kind).toBe(kind);
-  });
-
-  it.each([
-    [11, '11'],
-    ['11', '11'],
-    [3, '3'],
-    [null, 'null'],
-    [undefined, 'null'],
-  ])('stores the group %j as %j', (value, text) => {
-    expect(groupIdText(value)).toBe(text);
-  });
-
-  it('stores the profile and institute whole, as JSON text', () => {
-    expect(signInRecords(result)).toEqual({
-      token: 't0k',
-      user: '{"id":7,"group_id":11}',
-      institute: '{"institute_id":4}',
-      group_id: '11',
-    });
   });
 });
 

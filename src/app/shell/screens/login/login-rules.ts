@@ -1,4 +1,5 @@
 // Decisions of the sign-in page, kept apart from the page so they can be checked directly.
+import type { SignInResult } from '../../models';
 
 const LOCAL_RUN = '[^<>()\\[\\]\\\\.,;:\\s@"]+';
 const LOCAL_PART = `(?:${LOCAL_RUN}(?:\\.${LOCAL_RUN})*|".+")`;
@@ -26,12 +27,6 @@ export function loginProblem(email: string, password: string): string | null {
   return null;
 }
 
-export interface SignInResult {
-  token: string;
-  institute: unknown;
-  profile: { group_id?: unknown } & Record<string, unknown>;
-}
-
 export interface LoginReply {
   status?: unknown;
   response?: unknown;
@@ -54,28 +49,6 @@ export function loginOutcome(reply: LoginReply | null | undefined): LoginOutcome
     return { kind: 'malformed' };
   }
   return { kind: 'signed-in', result };
-}
-
-/**
- * The user group as plain text, whether the server sends it as a number or as text, so that
- * 11 and "11" both read as "11".
- */
-export function groupIdText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return 'null';
-}
-
-/** The stored sign-in records that a successful sign-in writes, by local-storage key. */
-export function signInRecords(
-  result: SignInResult,
-): Record<'token' | 'user' | 'institute' | 'group_id', string> {
-  return {
-    token: result.token,
-    user: JSON.stringify(result.profile),
-    institute: JSON.stringify(result.institute ?? null),
-    group_id: groupIdText(result.profile.group_id),
-  };
 }
 
 export interface ResetReply {

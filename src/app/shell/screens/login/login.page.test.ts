@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
-import { ToastService } from '../../ui/toast/toast.service';
 import { LanguageService } from './language.service';
 import { LoginPage } from './login.page';
 import { RememberedCredentials } from './remembered-credentials';
 import { flush } from '../../../../testing/async';
+import { storeEntries } from '../../../../testing/seed-session';
+import { fakeToast, fakeTranslate, marked } from '../../../../testing/fakes';
 
 const SIGNED_IN = {
   result: {
@@ -18,8 +18,7 @@ const SIGNED_IN = {
 };
 
 function setup(login: () => Promise<unknown> = async () => SIGNED_IN) {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const { shown, provider: toastProvider } = fakeToast();
   const api = {
     login: vi.fn(login),
     forgot: vi.fn(async (_body: string): Promise<unknown> => ({ message: 'sent' })),
@@ -35,14 +34,8 @@ function setup(login: () => Promise<unknown> = async () => SIGNED_IN) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      {
-        provide: ToastService,
-        useValue: { info: note('info'), error: note('error'), success: note('success') },
-      },
-      {
-        provide: TranslateService,
-        useValue: { instant: (key: string) => `t:${key}`, getCurrentLang: () => 'en' },
-      },
+      toastProvider,
+      fakeTranslate(marked, { getCurrentLang: () => 'en' }),
       { provide: NavController, useValue: nav },
       { provide: RememberedCredentials, useValue: remembered },
       { provide: LanguageService, useValue: language },
@@ -123,7 +116,7 @@ describe('LoginPage', () => {
     ['the text "null"', 'null', 0],
     ['a push token', 'fcm-abc', 1],
   ])('subscribes to topics only with a stored push token (%s)', async (_case, token, calls) => {
-    if (token !== null) localStorage.setItem('fcm_token', token);
+    if (token !== null) storeEntries({ fcm_token: token });
     const { page, api } = setup();
     page.email.set('guru@kelora.test');
     page.password.set('x');
@@ -132,7 +125,7 @@ describe('LoginPage', () => {
   });
 
   it('a failed topic subscription does not hold the sign-in up', async () => {
-    localStorage.setItem('fcm_token', 'fcm-abc');
+    storeEntries({ fcm_token: 'fcm-abc' });
     const { page, api, nav } = setup();
     api.subscribeToAllTopics.mockRejectedValue(new ApiError(500, null));
     page.email.set('guru@kelora.test');
@@ -250,7 +243,7 @@ describe('LoginPage', () => {
   });
 
   it('marks English on opening in English and switches the language without storing it', async () => {
-    localStorage.setItem('language', 'en');
+    storeEntries({ language: 'en' });
     const { page, language } = setup();
     page.toggleLanguages();
     expect([page.languageOpen(), page.marked()]).toEqual([true, 'en']);

@@ -19,7 +19,6 @@ import {
   markedLanguage,
   ResetReply,
   resetMessage,
-  signInRecords,
 } from './login-rules';
 import { RememberedCredentials } from './remembered-credentials';
 import { drawInSteps } from '../../core/startup/draw-in-steps';
@@ -154,7 +153,7 @@ export class LoginPage implements OnDestroy {
           this.toast.error(this.translate.instant('Data gagal diperoleh'));
           break;
         case 'signed-in':
-          this.session.writeTexts(signInRecords(outcome.result));
+          this.session.signIn(outcome.result);
           if (this.session.get('fcm_token') !== null) this.subscribeTopics();
           await this.nav.navigateRoot('/select-class');
           break;

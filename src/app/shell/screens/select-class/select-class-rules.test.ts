@@ -1,5 +1,4 @@
 import {
-  chosenClassEntries,
   ClassRecord,
   classRows,
   isNewerVersion,
@@ -88,12 +87,6 @@ describe('the class list', () => {
     expect(classRows({ data: [row, null, {} as ClassRecord, second] })).toEqual([row, second]);
     expect(classRows({})).toEqual([]);
     expect(classRows(null)).toEqual([]);
-  });
-
-  it('stores the chosen class whole, with its bounds as text ("null" when missing)', () => {
-    const entries = chosenClassEntries(row);
-    expect(JSON.parse(entries.class)).toEqual(row);
-    expect([entries.min, entries.max]).toEqual(['4', 'null']);
   });
 
   it.each([

@@ -51,11 +51,6 @@ export function unreadBadge(row: Pick<ClassRecord, 'unread_message'>): string | 
   return Number.isFinite(count) && count !== 0 ? String(count) : null;
 }
 
-/** The local-storage entries written when a class is chosen. */
-export function chosenClassEntries(row: ClassRecord): Record<'class' | 'min' | 'max', string> {
-  return { class: JSON.stringify(row), min: String(row.min_age), max: String(row.max_age) };
-}
-
 /** The digits at the start of a version text ("2.2.9" reads as 2); NaN when there are none. */
 export function leadingNumber(version: string | null | undefined): number {
   const digits = /^\d+/.exec((version ?? '').trim());

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
@@ -8,9 +7,10 @@ import { GenQrCodePage } from '../gen-qr-code/gen-qr-code.page';
 import { TranslationSetupService } from '../../core/i18n/translation-setup.service';
 import { LoadingService } from '../../ui/loading/loading.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ToastService } from '../../ui/toast/toast.service';
 import { SelectClassPage, UPDATE_WARNING } from './select-class.page';
 import { flush } from '../../../../testing/async';
+import { seedSession, storeEntries } from '../../../../testing/seed-session';
+import { fakeToast, fakeTranslate, marked } from '../../../../testing/fakes';
 
 const CLASS = {
   class_id: 1,
@@ -22,18 +22,11 @@ const CLASS = {
 };
 
 function setup(classes: () => Promise<unknown> = async () => ({ data: [CLASS] })) {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const { toast, shown, provider: toastProvider } = fakeToast();
   const api = {
     getClasses: vi.fn(classes),
     logout: vi.fn(async () => ({})),
     getAppLatestVersion: vi.fn(async () => ({ data: { version: '3.0.0' } })),
-  };
-  const toast = {
-    warn: note('warn'),
-    error: note('error'),
-    showBottomCenter: note('bottom'),
-    clear: vi.fn(),
   };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
@@ -48,8 +41,8 @@ function setup(classes: () => Promise<unknown> = async () => ({ data: [CLASS] })
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      toastProvider,
+      fakeTranslate(marked),
       { provide: TranslationSetupService, useValue: translation },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modals },
@@ -72,17 +65,20 @@ function setup(classes: () => Promise<unknown> = async () => ({ data: [CLASS] })
   };
 }
 
-function signedInAs(group: string | null) {
-  localStorage.setItem('user', JSON.stringify({ id: 7, name: 'Cikgu Aminah' }));
-  localStorage.setItem('institute', JSON.stringify({ institute_id: 4 }));
-  if (group !== null) localStorage.setItem('group_id', group);
+/** Signed in, on the class list: no class chosen yet. */
+function signedInAs(group: number) {
+  seedSession({
+    user: { id: 7, name: 'Cikgu Aminah', group_id: group },
+    institute: { institute_id: 4 },
+    class: null,
+  });
 }
 
 describe('SelectClassPage', () => {
   beforeEach(() => localStorage.clear());
 
   it('shows placeholders until the list arrives, then the rows', async () => {
-    signedInAs('3');
+    signedInAs(3);
     const { page } = setup();
     page.ngOnInit();
     expect(page.classes()).toBeNull();
@@ -92,9 +88,9 @@ describe('SelectClassPage', () => {
   });
 
   it.each([
-    ['a teacher of no group', '3', [['warn', 't:Guru ini tidak dimasukkan ke dalam mana-mana kelas']]],
-    ['an administrator', '11', []],
-    ['staff of group 12', '12', []],
+    ['a teacher of no group', 3, [['warn', 't:Guru ini tidak dimasukkan ke dalam mana-mana kelas']]],
+    ['an administrator', 11, []],
+    ['staff of group 12', 12, []],
   ])('an empty class list for %s warns: %j', async (_case, group, messages) => {
     signedInAs(group);
     const { page, shown } = setup(async () => ({ data: [] }));
@@ -104,7 +100,7 @@ describe('SelectClassPage', () => {
   });
 
   it('a failed list keeps the placeholders and says so; entering again tries again', async () => {
-    signedInAs('3');
+    signedInAs(3);
     const { page, api, shown } = setup(async () => Promise.reject(new ApiError(500, null)));
     page.ngOnInit();
     await page.getClasses();
@@ -116,7 +112,7 @@ describe('SelectClassPage', () => {
   });
 
   it('a reply overtaken by a later entry is dropped', async () => {
-    signedInAs('3');
+    signedInAs(3);
     const replies: ((value: unknown) => void)[] = [];
     const { page } = setup(() => new Promise((resolve) => replies.push(resolve)));
     const first = page.getClasses();
@@ -194,7 +190,7 @@ describe('SelectClassPage', () => {
   });
 
   it('opens the QR code with the stored institute and teacher, and rereads the groups when it closes', async () => {
-    signedInAs('3');
+    signedInAs(3);
     const { page, modals, closeModal } = setup();
     page.ngOnInit();
     const opened = page.openQR();
@@ -203,7 +199,7 @@ describe('SelectClassPage', () => {
       component: GenQrCodePage,
       componentProps: { institute_id: 4, teacher_id: 7, teacher_name: 'Cikgu Aminah' },
     });
-    localStorage.setItem('group_id', '11');
+    storeEntries({ group_id: '11' });
     closeModal();
     await opened;
     expect(page.groups().isAdmin).toBe(true);
@@ -213,8 +209,7 @@ describe('SelectClassPage', () => {
     ['web', 0],
     ['android', 1],
   ])('checks the store version only on a device (%s)', async (platform, warnings) => {
-    localStorage.setItem('platform', platform);
-    localStorage.setItem('app_version', '2.2.9');
+    storeEntries({ platform, app_version: '2.2.9' });
     const { page, shown } = setup();
     page.ngOnInit();
     await flush();

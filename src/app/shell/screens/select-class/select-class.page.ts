@@ -18,7 +18,6 @@ import { VersionReply } from '../../models';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ToastService } from '../../ui/toast/toast.service';
 import {
-  chosenClassEntries,
   ClassesReply,
   ClassRecord,
   classRows,
@@ -118,7 +117,7 @@ export class SelectClassPage implements OnInit, OnDestroy {
   }
 
   selectClass(row: ClassRecord): void {
-    this.session.writeTexts(chosenClassEntries(row));
+    this.session.chooseClass(row);
     this.nav.navigateForward('/tabs/students').catch((error) => console.warn('tabs could not open', error));
   }
 

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
-import { ToastService } from '../toast/toast.service';
 import { confirmType2Outcome, dialogKind, DialogRecord, modalWidth } from './custom-modal-rules';
 import { CustomModalPage } from './custom-modal.page';
+import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
 const TYPE2: DialogRecord = {
   type: 2,
@@ -62,12 +61,15 @@ describe('dialog rules', () => {
 describe('CustomModalPage', () => {
   function open(record: DialogRecord) {
     const dismiss = vi.fn(async () => true);
-    const info = vi.fn();
+    const {
+      toast: { info },
+      provider: toastProvider,
+    } = fakeToast();
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: { dismiss } },
-        { provide: ToastService, useValue: { info } },
-        { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
+        toastProvider,
+        fakeTranslate((key) => `«${key}»`),
       ],
     });
     const fixture = TestBed.createComponent(CustomModalPage);

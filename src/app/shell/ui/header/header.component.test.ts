@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Subject } from 'rxjs';
 import { SessionStore } from '../../core/session/session.store';
@@ -9,9 +8,10 @@ import { ApiService } from '../../core/api/api.service';
 import { TranslationSetupService } from '../../core/i18n/translation-setup.service';
 import { LoadingService } from '../loading/loading.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ToastService } from '../toast/toast.service';
 import { HeaderComponent } from './header.component';
 import { avatarSrc, logoSrc } from './header-rules';
+import { seedSession, storeEntries } from '../../../../testing/seed-session';
+import { fakeToast, fakeTranslate, marked } from '../../../../testing/fakes';
 
 describe('the header pictures', () => {
   it.each([
@@ -35,8 +35,7 @@ describe('the header pictures', () => {
 });
 
 function setup() {
-  const shown: [string, string][] = [];
-  const note = (kind: string) => (text: string) => shown.push([kind, text]);
+  const { shown, provider: toastProvider } = fakeToast();
   const api = { logout: vi.fn(async (): Promise<unknown> => ({})) };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const back = new Subject<void>();
@@ -49,8 +48,8 @@ function setup() {
       { provide: NavController, useValue: nav },
       { provide: NavigationService, useValue: navigation },
       { provide: LoadingService, useValue: loading },
-      { provide: ToastService, useValue: { error: note('error'), showBottomCenter: note('bottom') } },
-      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      toastProvider,
+      fakeTranslate(marked),
       { provide: TranslationSetupService, useValue: translation },
     ],
   });
@@ -63,11 +62,10 @@ function setup() {
 describe('HeaderComponent', () => {
   beforeEach(() => {
     localStorage.clear();
-    localStorage.setItem(
-      'user',
-      JSON.stringify({ name: 'Cikgu Aminah', pic_url: '', class_name: 'Kelas A' }),
-    );
-    localStorage.setItem('class', JSON.stringify({ class_name: 'Kelas Bestari' }));
+    seedSession({
+      user: { name: 'Cikgu Aminah', pic_url: '', class_name: 'Kelas A' },
+      class: { class_name: 'Kelas Bestari' },
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -166,7 +164,7 @@ describe('HeaderComponent', () => {
     const { header, back } = setup();
     TestBed.inject(SessionStore).set('user', { name: 'Cikgu Aminah', pic_url: 'teachers/new.jpg' });
     expect(header.avatar()).toMatch(/teachers\/new\.jpg$/);
-    localStorage.setItem('user', JSON.stringify({ name: 'Other' }));
+    storeEntries({ user: { name: 'Other' } });
     back.next();
     expect(header.user()?.name).toBe('Cikgu Aminah');
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
 import { TabsPage } from './tabs.page';
+import { storeEntries } from '../../../../testing/seed-session';
 
 describe('TabsPage', () => {
   beforeEach(() => {
@@ -19,12 +20,9 @@ describe('TabsPage', () => {
   }
 
   it('reads the edition record once, when the tab bar is created', () => {
-    localStorage.setItem(
-      'config',
-      JSON.stringify({ logo_url: '', modules: { home: { pelajar: 1, laporan: true } } }),
-    );
+    storeEntries({ config: { logo_url: '', modules: { home: { pelajar: 1, laporan: true } } } });
     const { page } = setup();
-    localStorage.setItem('config', JSON.stringify({ logo_url: '', modules: { home: {} } }));
+    storeEntries({ config: { logo_url: '', modules: { home: {} } } });
     expect(page.tabs.map((button) => button.tab)).toEqual(['students', 'reports']);
   });
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import { ToastHostComponent } from './toast-host.component';
 import { ToastService } from './toast.service';
+import { fakeTranslate } from '../../../../testing/fakes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -14,7 +14,7 @@ describe('ToastHostComponent', () => {
       providers: [
         MessageService,
         providePrimeNG({ ripple: false }),
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        fakeTranslate(),
         { provide: ActionSheetController, useValue: {} },
       ],
     });

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import type { MessageService, ToastMessageOptions } from 'primeng/api';
 import { APP_ICONS } from '../icons/app-icons';
 import { SHEETS, ToastService } from './toast.service';
+import { fakeTranslate } from '../../../../testing/fakes';
 
 function setup(chosen?: string) {
   const added: ToastMessageOptions[] = [];
@@ -17,7 +17,7 @@ function setup(chosen?: string) {
   TestBed.configureTestingModule({
     providers: [
       ToastService,
-      { provide: TranslateService, useValue: { instant: (key: string) => titles[language][key] ?? key } },
+      fakeTranslate((key) => titles[language][key] ?? key),
       {
         provide: ActionSheetController,
         useValue: {
@@ -68,11 +68,7 @@ describe('toasts posted before the host is there', () => {
     const added: ToastMessageOptions[] = [];
     const messages = { add: (m: ToastMessageOptions) => added.push(m), clear: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        ToastService,
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
-        { provide: ActionSheetController, useValue: {} },
-      ],
+      providers: [ToastService, fakeTranslate(), { provide: ActionSheetController, useValue: {} }],
     });
     const toast = TestBed.inject(ToastService);
     // Nothing posted yet: the host is not drawn at start-up.

@@ -1,5 +1,5 @@
 import type { TeachingAid } from './lesson-plan';
-import type { Submilestone } from './milestone';
+import type { Submilestone } from '../../shell/models';
 
 /** A template of a theme as the theme's template list gives it. */
 export interface TemplateRow {

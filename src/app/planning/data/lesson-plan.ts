@@ -1,4 +1,4 @@
-import type { Submilestone } from './milestone';
+import type { Submilestone } from '../../shell/models';
 
 /** A value ("Nilai") a plan can name. */
 export interface ValueTag {
