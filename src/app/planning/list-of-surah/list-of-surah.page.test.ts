@@ -1,12 +1,11 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { Surah } from '../data/memorisation';
 import { deferred, flush } from '../../../testing/async';
 import { ListOfSurahPage } from './list-of-surah.page';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const SURAHS: Surah[] = [
   { id: 112, name_simple: 'Al-Ikhlas', surah_completed: { gred: 90, comment: 'Lancar' } },
@@ -27,8 +26,8 @@ function setUp() {
     providers: [
       { provide: ApiService, useValue: api },
       { provide: ModalController, useValue: modals },
-      { provide: ToastService, useValue: { error: vi.fn() } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      fakeToast().provider,
+      fakeTranslate(),
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });

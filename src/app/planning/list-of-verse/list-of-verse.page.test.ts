@@ -1,13 +1,12 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { Verse } from '../data/memorisation';
 import { flush } from '../../../testing/async';
 import { ListOfVersePage } from './list-of-verse.page';
+import { fakeToast, fakeTranslate, marked } from '../../../testing/fakes';
 
 const verse = (id: number, trackerId?: number): Verse => ({
   id,
@@ -34,7 +33,7 @@ function setUp(status = 0) {
       return { present: async () => undefined, onDidDismiss: async () => answers.shift() ?? {} };
     }),
   };
-  const toast = { error: vi.fn(), info: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   const modalElement = document.createElement('ion-modal') as HTMLElement & {
     dismiss: () => Promise<boolean>;
   };
@@ -45,8 +44,8 @@ function setUp(status = 0) {
     providers: [
       { provide: ApiService, useValue: api },
       { provide: ModalController, useValue: modals },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      toastProvider,
+      fakeTranslate(marked),
       {
         provide: LoadingService,
         useValue: { present: async () => void overlay.open++, dismiss: async () => void overlay.open-- },

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { TemplateDetail } from '../data/plan-templates';
 import { RphDetailsPage } from './rph-details.page';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const TEMPLATE: TemplateDetail = {
   temp_tajuk: 'Rumah saya',
@@ -37,15 +36,15 @@ const TEMPLATE: TemplateDetail = {
 function setUp() {
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async (_options: Record<string, unknown>) => modal) };
-  const toast = { error: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { getRphDetails: vi.fn(async () => ({ data: [TEMPLATE] })) } },
       { provide: ModalController, useValue: modals },
       { provide: NavigationService, useValue: { goBack: vi.fn() } },
       { provide: ImageViewerService, useValue: { openImage: vi.fn(async () => undefined) } },
-      { provide: ToastService, useValue: toast },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      toastProvider,
+      fakeTranslate(),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '6' }) } } },
     ],
   });

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { TemplateRow } from '../data/plan-templates';
 import { ThemeDetailsPage } from './theme-details.page';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const ROWS: TemplateRow[] = [
   { id: 1, temp_tajuk: 'Haiwan ladang', umur_min: 4, umur_max: 6 },
@@ -22,8 +21,8 @@ function setUp(reply: Promise<{ data: TemplateRow[] }> = Promise.resolve({ data:
       { provide: ApiService, useValue: api },
       { provide: NavController, useValue: nav },
       { provide: NavigationService, useValue: { goBack: vi.fn() } },
-      { provide: ToastService, useValue: { error: vi.fn() } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      fakeToast().provider,
+      fakeTranslate(),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '7' }) } } },
     ],
   });
