@@ -63,6 +63,19 @@ describe('ListOfSurahPage', () => {
     ]);
   });
 
+  it.each([[{ data: null }], [{ data: { 112: 'Al-Ikhlas' } }], [null], ['<html>']])(
+    'shows an empty list for the reply %j',
+    async (reply) => {
+      const { page, api } = setUp();
+      api.getSurahs.mockResolvedValueOnce(reply as never);
+      page.ngOnInit();
+      await flush();
+      expect(page.shown()).toEqual([]);
+      page.search('al');
+      expect(page.shown()).toEqual([]);
+    },
+  );
+
   it('keeps the list it has when a load fails', async () => {
     const { page, api, closing } = setUp();
     page.ngOnInit();

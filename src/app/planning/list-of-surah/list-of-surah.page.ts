@@ -26,6 +26,7 @@ import { filterByName } from '../../shell/models';
 import { ListReply } from '../data/lesson-plan';
 import { Surah } from '../data/memorisation';
 import { completionComment, statusPicture, verseListProps } from './list-of-surah-rules';
+import { replyRows } from '../data/reply-rows';
 
 /** A student's surahs, each with whether it is completed; a tap opens its verses. */
 @Component({
@@ -77,7 +78,7 @@ export class ListOfSurahPage implements OnInit, OnDestroy {
       label: 'surahs could not be loaded',
     });
     if (!outcome.ok) return;
-    this.full = outcome.value?.data ?? [];
+    this.full = replyRows(outcome.value);
     this.shown.set(this.full);
   }
 

@@ -28,6 +28,7 @@ import { RequestService } from '../../shell/core/request/request.service';
 import { DialogRecord } from '../../shell/ui/custom-modal/custom-modal-rules';
 import { ListReply } from '../data/lesson-plan';
 import { Verse } from '../data/memorisation';
+import { replyRows } from '../data/reply-rows';
 import {
   afterCompletion,
   afterQuestion,
@@ -109,7 +110,7 @@ export class ListOfVersePage implements OnInit, OnDestroy {
       failureKey: null,
       label: 'verses could not be loaded',
     });
-    if (outcome.ok) this.rows.set(rowsOf(outcome.value?.data));
+    if (outcome.ok) this.rows.set(rowsOf(replyRows(outcome.value)));
   }
 
   setMark(index: number, mark: number | null | undefined): void {
@@ -154,7 +155,7 @@ export class ListOfVersePage implements OnInit, OnDestroy {
       },
     );
     if (!outcome.ok) return;
-    if (outcome.value) this.rows.set(rowsOf(outcome.value.data));
+    if (outcome.value) this.rows.set(rowsOf(replyRows(outcome.value)));
     else this.rows.update((rows) => rows.map((r, i) => (i === index ? switchedRow(r) : r)));
   }
 

@@ -22,6 +22,7 @@ import { ListReply } from '../data/lesson-plan';
 import { TemplateDetail } from '../data/plan-templates';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { hasSection, numbered, splitAids, TemplatePicture, TemplateVideo } from './rph-details-rules';
+import { replyRows } from '../data/reply-rows';
 
 /** One plan template in full, from which "Use in Class" starts a new plan. */
 @Component({
@@ -72,8 +73,8 @@ export class RphDetailsPage implements OnInit, OnDestroy {
         label: 'template could not be loaded',
       },
     );
-    const template = outcome.ok ? outcome.value?.data?.[0] : undefined;
-    if (!template) return;
+    const template = outcome.ok ? replyRows(outcome.value)[0] : undefined;
+    if (!template || typeof template !== 'object') return;
     const { pictures, videos } = splitAids(template.bbms);
     this.template.set(template);
     this.pictures.set(pictures);

@@ -29,6 +29,7 @@ import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.c
 import { ListReply } from '../data/lesson-plan';
 import { TemplateRow } from '../data/plan-templates';
 import { AgeBounds, ageRange, NO_BOUNDS, shownTemplates, TAP_DELAY_MS } from './theme-details-rules';
+import { replyRows } from '../data/reply-rows';
 
 /** An empty or unreadable number field is no bound. */
 const boundOf = (value: unknown): number | null =>
@@ -92,7 +93,7 @@ export class ThemeDetailsPage implements OnInit, OnDestroy {
         label: 'templates could not be loaded',
       },
     );
-    if (outcome.ok) this.full.set(outcome.value?.data ?? []);
+    if (outcome.ok) this.full.set(replyRows(outcome.value));
   }
 
   ngOnDestroy(): void {

@@ -16,6 +16,7 @@ import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.c
 import { filterByName } from '../../shell/models';
 import { ListReply, Theme } from '../data/lesson-plan';
 import { TAP_DELAY_MS } from '../theme-details/theme-details-rules';
+import { replyRows } from '../data/reply-rows';
 
 /** The "rph" tab: the lesson-plan themes, each leading to its templates. */
 @Component({
@@ -57,7 +58,7 @@ export class ThemesPage implements OnInit, OnDestroy {
       label: 'themes could not be loaded',
     });
     if (!outcome.ok) return;
-    this.full = outcome.value?.data ?? [];
+    this.full = replyRows(outcome.value);
     this.shown.set(this.full);
   }
 
