@@ -246,8 +246,26 @@ test('the pending list pages on scroll; a failed page is asked for again; status
   // The 4th of March heads a group on both pages.
   await expect(list(page).locator('.date-heading', { hasText: 'Monday, Mar 4, 2024' })).toHaveCount(2);
   await expect(list(page).locator('.to-top')).toHaveClass(/shown/);
+  await page.screenshot({ path: shotPath('lesson-plan-list-paged'), animations: 'disabled' });
 
   await list(page).locator('.plan-row[data-status="3"]').click();
   await page.waitForTimeout(500);
   await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('after a language switch in the side menu the headings follow the title', async ({ page, request }) => {
+  await openPlans(page, request);
+  await expect(list(page).locator('.date-heading', { hasText: 'Monday, Mar 4, 2024' }).first()).toBeVisible();
+  await page.locator('ion-tab-button', { hasText: 'Students' }).click();
+  await page.locator('#students-page #header-menu').click();
+  const panel = page.locator('.side-panel.open');
+  await panel.locator('#header-menu-language').click();
+  await panel.locator('#header-language-list [data-lang=my]').click();
+  await page
+    .locator('ion-tab-button', { has: page.locator('ion-label', { hasText: /^Pelan Saya$/ }) })
+    .click();
+  await expect(page).toHaveURL(/\/tabs\/plan$/);
+  await expect(list(page).locator('ion-title')).toHaveText('Pelan Saya');
+  await expect(list(page).locator('.date-heading', { hasText: 'Isnin, Mac 4, 2024' }).first()).toBeVisible();
+  await expect(list(page).locator('.date-heading', { hasText: 'Monday' })).toHaveCount(0);
 });

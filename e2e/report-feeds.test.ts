@@ -106,6 +106,39 @@ test.describe('student report feed', () => {
     ]);
   });
 
+  test('after an empty page the feed asks for no more until it is opened again', async ({
+    page,
+    request,
+  }) => {
+    await backend(request).fault({ path: 'student-class-report-all/*?page=3', body: { data: { both: [] } } });
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.pathname.includes('student-class-report-all/')) asked.push(url.searchParams.get('page') ?? '');
+    });
+    await openClass(page, request);
+    await openFeed(page);
+    await scrollToEnd(feed(page));
+    await expect(cards(feed(page))).toHaveCount(20);
+    await scrollToEnd(feed(page));
+    await expect.poll(() => asked).toEqual(['1', '2', '3']);
+    for (let i = 0; i < 4; i++) {
+      await scrollTo(feed(page), 0);
+      await scrollToEnd(feed(page));
+      // Two frames: the scroll events have been handled, and any page they asked for has been sent.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    }
+    expect(asked).toEqual(['1', '2', '3']);
+    await expect(cards(feed(page))).toHaveCount(20);
+
+    await feed(page).locator('ion-header .back-button').click();
+    await openFeed(page);
+    await scrollToEnd(feed(page));
+    await expect.poll(() => asked).toEqual(['1', '2', '3', '1', '2']);
+  });
+
   test('the profile and the morning declaration open from the head', async ({ page, request }) => {
     await openClass(page, request);
     await openFeed(page);
@@ -247,7 +280,8 @@ test.describe('class report feed', () => {
     await backend(request).fault({ path: 'class/1/reports-all', body: { data: [] } });
     await openClass(page, request);
     await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
-    await expect(classTab(page).locator('.empty-class')).toHaveText('There are no reports in this class');
+    await expect(classTab(page).locator('.list-empty')).toHaveText('There are no reports in this class');
+    await page.screenshot({ path: shotPath('feed-class-empty'), animations: 'disabled' });
   });
 });
 

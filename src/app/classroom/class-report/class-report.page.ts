@@ -1,21 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/standalone';
 import { ApiService } from '../../shell/core/api/api.service';
 import { HeaderComponent } from '../../shell/ui/header/header.component';
 import { SessionStore } from '../../shell/core/session';
+import {
+  ListMoreComponent,
+  ListStateComponent,
+  Pager,
+  ScrollTopButtonComponent,
+  ScrollTopState,
+} from '../../shell/ui/list-kit';
 import { ClassFeedReply, SplitItem } from '../report-feed/feed-item';
-import { FeedPager } from '../report-feed/feed-pager';
-import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';
+import { dateLanguageFor, feedRows } from '../report-feed/feed-rules';
 import { ReportCardComponent } from '../report-feed/report-card.component';
-import { ScrollTopState } from '../report-feed/scroll-top';
-import { ScrollTopButtonComponent } from '../report-feed/scroll-top-button.component';
 
 /** The "reports" tab: the selected class's reports, page by page, from page 1 at each entry. */
 @Component({
@@ -24,10 +22,9 @@ import { ScrollTopButtonComponent } from '../report-feed/scroll-top-button.compo
   imports: [
     HeaderComponent,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
     ReportCardComponent,
+    ListMoreComponent,
+    ListStateComponent,
     ScrollTopButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,7 +34,6 @@ import { ScrollTopButtonComponent } from '../report-feed/scroll-top-button.compo
 export class ClassReportPage {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
-  private readonly content = viewChild(IonContent);
   private readonly session = inject(SessionStore);
 
   // Read once: the tab keeps the class it was created with.
@@ -47,9 +43,12 @@ export class ClassReportPage {
   readonly url = signal('');
   readonly canScroll = signal(true);
   readonly scrollTop = new ScrollTopState();
-  readonly pager = new FeedPager<SplitItem>(async (page) => {
-    const reply = await this.api.getClassReport<ClassFeedReply>(this.kelas?.class_id, page);
-    return (Array.isArray(reply?.data) ? reply.data : []).map((item) => splitMedia(item, 'class'));
+  // Failures go to the console only; the first empty page is the end of the feed.
+  readonly pager = new Pager<ClassFeedReply, SplitItem>({
+    fetch: (page) => this.api.getClassReport<ClassFeedReply>(this.kelas?.class_id, page),
+    rows: (reply) => feedRows(reply, 'class'),
+    end: 'empty-page',
+    label: 'class feed',
   });
 
   ionViewWillEnter(): void {
@@ -65,20 +64,5 @@ export class ClassReportPage {
 
   onHeaderScroll(value: string): void {
     this.canScroll.set(value === 'true');
-  }
-
-  onScroll(top: number): void {
-    this.scrollTop.scrolled(top);
-  }
-
-  async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.pager.next();
-    await event.target.complete();
-  }
-
-  toTop(): void {
-    this.content()
-      ?.scrollToTop(300)
-      .catch(() => undefined);
   }
 }

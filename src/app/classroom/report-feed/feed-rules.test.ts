@@ -3,6 +3,7 @@ import {
   cardView,
   CardView,
   dateLanguageFor,
+  feedRows,
   longDate,
   relativeTimeOf,
   shareRequest,
@@ -313,5 +314,26 @@ describe('sharing', () => {
     ['2 < 3 and 4 > 1', '2  1'],
   ])('share text of %s', (message, text) => {
     expect(shareText(message)).toBe(text);
+  });
+});
+
+describe('the rows of a feed page', () => {
+  const report = item({ report_picture: ['a.jpg', 'v.mp4'] });
+  it.each<[string, unknown, 'student' | 'class', number]>([
+    ['student feed: the items under data.both', { data: { both: [report, report] } }, 'student', 2],
+    ['student feed: an empty page', { data: { both: [] } }, 'student', 0],
+    ['student feed: data.both missing', { data: {} }, 'student', 0],
+    ['student feed: data.both not a list', { data: { both: 'x' } }, 'student', 0],
+    ['student feed: no data', {}, 'student', 0],
+    ['class tab: data itself', { data: [report] }, 'class', 1],
+    ['class tab: data not a list', { data: { both: [report] } }, 'class', 0],
+    ['no reply', null, 'class', 0],
+  ])('%s', (_case, reply, kind, count) => {
+    expect(feedRows(reply as never, kind)).toHaveLength(count);
+  });
+
+  it('splits the media of each row as it arrives', () => {
+    const [row] = feedRows({ data: { both: [report] } }, 'student');
+    expect(row).toMatchObject({ pictures: ['a.jpg'], videos: ['v.mp4'] });
   });
 });

@@ -4,8 +4,8 @@ import 'dayjs/locale/ms';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { mediaUrl } from '../../shell/core/media/media-ref';
-import { safeLinkUrl } from '../../shell/core/media/safe-link';
-import { FeedFile, FeedKind, ReportFeedItem, SplitItem } from './feed-item';
+import { webAddress } from '../../shell/core/media/safe-link';
+import { ClassFeedReply, FeedFile, FeedKind, ReportFeedItem, SplitItem, StudentFeedReply } from './feed-item';
 
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);
@@ -14,12 +14,8 @@ export const isAttendance = (item: Pick<ReportFeedItem, 'type_id'>): boolean => 
 const typeIs = (item: Pick<ReportFeedItem, 'type_id'>, ...ids: string[]): boolean =>
   ids.includes(String(item.type_id));
 
-/** A back-end address that may be played or opened: http(s) only, given back unchanged. */
-export function playableAddress(address: unknown): string | null {
-  if (typeof address !== 'string' || address.trim() === '') return null;
-  const url = safeLinkUrl(address);
-  return url && /^https?:/.test(url) ? address : null;
-}
+/** A back-end address to play or open: http(s) only; a relative one is taken against the app's own. */
+const playableAddress = (address: unknown): string | null => webAddress(address, 'resolve');
 
 /**
  * Sorts the media keys into pictures and videos. A list with a missing or empty entry (or an
@@ -47,6 +43,16 @@ export function splitMedia(item: ReportFeedItem, kind: FeedKind): SplitItem {
     pictures,
     videos,
   };
+}
+
+/** A page of the feed, split: the student feed's items stand under `data.both`, the class tab's are `data` itself. */
+export function feedRows(
+  reply: StudentFeedReply | ClassFeedReply | null | undefined,
+  kind: FeedKind,
+): SplitItem[] {
+  const data: unknown = reply?.data;
+  const items = kind === 'student' ? (data as StudentFeedReply['data'] | null | undefined)?.both : data;
+  return Array.isArray(items) ? items.map((item: ReportFeedItem) => splitMedia(item, kind)) : [];
 }
 
 // Dates and times

@@ -9,8 +9,26 @@ import { seedSession } from '../../../testing/seed-session';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const REPORT = {
+  report_id: 1,
+  type_id: '3',
+  type: 'Aktiviti',
+  created_at: null,
+  message: null,
+  report_picture: null,
+  report_video: null,
+  submilestones: [],
+  start_time: null,
+  end_time: null,
+  date_created: '2026-12-31',
+};
+
 function setup(chatShown: boolean | Error) {
-  const api = { getStudentClassReport: vi.fn(async () => ({ data: { both: [] } })) };
+  const api = {
+    getStudentClassReport: vi.fn(
+      async (_id: number, _page: number): Promise<unknown> => ({ data: { both: [] } }),
+    ),
+  };
   const chat = {
     open: vi.fn(async () => {
       if (chatShown instanceof Error) throw chatShown;
@@ -91,5 +109,24 @@ describe('StudentReportPage', () => {
     ]);
     page.ngOnDestroy();
     expect(stop).toHaveBeenCalled();
+  });
+
+  it('asks for no page after an empty one until the feed is loaded again', async () => {
+    const { page, api, push } = setup(true);
+    const sizes: Record<number, number> = { 1: 10, 2: 10, 3: 10, 4: 3 };
+    api.getStudentClassReport.mockImplementation(async (_id: number, pageNo: number) => ({
+      data: { both: Array.from({ length: sizes[pageNo] ?? 0 }, () => REPORT) },
+    }));
+    page.ngOnInit();
+    await settle();
+    const scroll = () => page.pager.more({ target: { complete: async () => undefined } });
+    for (let i = 0; i < 10; i++) await scroll();
+    const pages = () => api.getStudentClassReport.mock.calls.map((call) => call[1]);
+    expect(pages()).toEqual([1, 2, 3, 4, 5]);
+    expect(page.pager.items()).toHaveLength(33);
+    push();
+    await settle();
+    await scroll();
+    expect(pages()).toEqual([1, 2, 3, 4, 5, 1, 2]);
   });
 });

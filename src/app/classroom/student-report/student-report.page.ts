@@ -7,15 +7,11 @@ import {
   OnInit,
   signal,
   Type,
-  viewChild,
 } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -26,12 +22,10 @@ import { ChatLauncherService } from '../../shell/core/chat/chat-launcher.service
 import { ForegroundPushService } from '../../shell/core/push/foreground-push.service';
 import { Student } from '../../shell/models';
 import { SessionStore } from '../../shell/core/session';
-import { FeedPager } from '../report-feed/feed-pager';
+import { ListMoreComponent, Pager, ScrollTopButtonComponent, ScrollTopState } from '../../shell/ui/list-kit';
 import { SplitItem, StudentFeedReply } from '../report-feed/feed-item';
-import { dateLanguageFor, splitMedia } from '../report-feed/feed-rules';
+import { dateLanguageFor, feedRows } from '../report-feed/feed-rules';
 import { ReportCardComponent } from '../report-feed/report-card.component';
-import { ScrollTopState } from '../report-feed/scroll-top';
-import { ScrollTopButtonComponent } from '../report-feed/scroll-top-button.component';
 import { studentPicture } from '../students/students-rules';
 import { chatTarget, headButtons } from './student-report-rules';
 
@@ -45,10 +39,9 @@ import { chatTarget, headButtons } from './student-report-rules';
     IonTitle,
     IonIcon,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     TranslatePipe,
     ReportCardComponent,
+    ListMoreComponent,
     ScrollTopButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,7 +53,6 @@ export class StudentReportPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly chat = inject(ChatLauncherService);
   private readonly push = inject(ForegroundPushService);
-  private readonly content = viewChild(IonContent);
   private readonly session = inject(SessionStore);
 
   /** The students tab's own row record, not a copy: clearing its unread count clears the tab's badge. */
@@ -72,9 +64,12 @@ export class StudentReportPage implements OnInit, OnDestroy {
   readonly now = signal(new Date());
   readonly unread = signal(0);
   readonly scrollTop = new ScrollTopState();
-  readonly pager = new FeedPager<SplitItem>(async (page) => {
-    const reply = await this.api.getStudentClassReport<StudentFeedReply>(this.student.student_id, page);
-    return (reply?.data?.both ?? []).map((item) => splitMedia(item, 'student'));
+  // Failures go to the console only; the first empty page is the end of the feed.
+  readonly pager = new Pager<StudentFeedReply, SplitItem>({
+    fetch: (page) => this.api.getStudentClassReport<StudentFeedReply>(this.student.student_id, page),
+    rows: (reply) => feedRows(reply, 'student'),
+    end: 'empty-page',
+    label: 'student feed',
   });
   readonly picture = studentPicture;
   private stopPush: (() => void) | null = null;
@@ -98,21 +93,6 @@ export class StudentReportPage implements OnInit, OnDestroy {
   private reload(): void {
     this.now.set(new Date());
     void this.pager.reload();
-  }
-
-  async loadMore(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.pager.next();
-    await event.target.complete();
-  }
-
-  onScroll(top: number): void {
-    this.scrollTop.scrolled(top);
-  }
-
-  toTop(): void {
-    this.content()
-      ?.scrollToTop(300)
-      .catch(() => undefined);
   }
 
   close(): void {

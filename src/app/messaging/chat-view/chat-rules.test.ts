@@ -136,6 +136,41 @@ describe('bubbles by type and side', () => {
     }
   });
 
+  it.each<[string, string, 'teacher' | 'parent', object]>([
+    [
+      'an https video plays',
+      'https://m.example/v.mp4',
+      'parent',
+      { kind: 'video', src: 'https://m.example/v.mp4', time: true, share: true },
+    ],
+    [
+      "an http video does not play; the teacher's bubble keeps its time label and share icon",
+      'http://127.0.0.1:3000/media/v.mp4',
+      'teacher',
+      { kind: 'time', time: true, share: 'http://127.0.0.1:3000/media/v.mp4' },
+    ],
+    [
+      "an http video does not play; the parent's bubble is empty",
+      'http://127.0.0.1:3000/media/v.mp4',
+      'parent',
+      { kind: 'empty' },
+    ],
+    [
+      'a capital HTTPS does not begin with "https://"',
+      'HTTPS://m.example/v.mp4',
+      'parent',
+      { kind: 'empty' },
+    ],
+    [
+      'a blank before "https://" neither',
+      ' https://m.example/v.mp4',
+      'teacher',
+      { kind: 'time', time: true, share: 'https://m.example/v.mp4' },
+    ],
+  ])('video: %s', (_case, message, side, bubble) => {
+    expect(bubbleOf({ type: 'video', message }, side)).toEqual(bubble);
+  });
+
   it("tells the sides apart by the signed-in teacher's stored name", () => {
     expect(sideOf({ user: 'Cikgu Aminah' }, 'Cikgu Aminah')).toBe('teacher');
     expect(sideOf({ user: 'Aminah' }, 'Cikgu Aminah')).toBe('parent');

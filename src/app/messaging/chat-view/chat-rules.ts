@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { dateLocaleFor } from '../../shell/core/date/date-locale';
 import { VIDEO_SIZE_LIMIT } from '../../shell/core/media/media-rules';
-import { safeLinkUrl } from '../../shell/core/media/safe-link';
+import { webAddress } from '../../shell/core/media/safe-link';
 
 export type ChatType = 'message' | 'image' | 'video' | 'pdf';
 
@@ -100,11 +100,11 @@ export function timeLabel(sendDate: unknown, language: string | null): string {
 /** The moment as both apps write it: the local date's own text form ("Fri Jan 01 2027 09:05:00 GMT+0800 (…)"). */
 export const sendDateOf = (moment: Date): string => moment.toString();
 
-/** A picture, video or document address is used only when it is a plain web address. */
-export function chatMediaUrl(address: unknown): string | null {
-  if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return null;
-  return safeLinkUrl(address.trim());
-}
+/**
+ * A picture, video or document address is used only when it is an absolute web address: the
+ * parents' app reads the same message on another origin, so a relative one means nothing.
+ */
+export const chatMediaUrl = (address: unknown): string | null => webAddress(address, 'refuse');
 
 export type Side = 'teacher' | 'parent';
 
@@ -114,7 +114,8 @@ export type Bubble =
   | { kind: 'image'; src: string; time: true; share: true }
   | { kind: 'video'; src: string; time: true; share: true }
   | { kind: 'pdf'; url: string; fileName: string; time: boolean }
-  | { kind: 'time'; time: true }
+  /** The time label alone; `share` the address its share icon shares, when it has one. */
+  | { kind: 'time'; time: true; share?: string }
   | { kind: 'empty' };
 
 /**
@@ -129,7 +130,12 @@ export function bubbleOf(message: ChatMessage, side: Side): Bubble {
     case 'image':
       return address ? { kind: 'image', src: address, time: true, share: true } : { kind: 'empty' };
     case 'video':
-      return address ? { kind: 'video', src: address, time: true, share: true } : { kind: 'empty' };
+      // A player only for an address that begins with "https://"; the teacher's own bubble of
+      // another web address keeps its time label and share icon.
+      if (address && typeof message.message === 'string' && message.message.startsWith('https://')) {
+        return { kind: 'video', src: address, time: true, share: true };
+      }
+      return address && side === 'teacher' ? { kind: 'time', time: true, share: address } : { kind: 'empty' };
     case 'pdf':
       return address
         ? { kind: 'pdf', url: address, fileName: String(message.fileName ?? ''), time: side === 'teacher' }

@@ -4,11 +4,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { SessionStore } from '../../shell/core/session';
 import { registerAppIcons } from '../../shell/ui/icons/app-icons';
-import { ToastService } from '../../shell/ui/toast/toast.service';
 import { PlanListReply } from '../data/lesson-plan';
 import { flush } from '../../../testing/async';
 import { PlanPage } from './plan.page';
 import { seedSession } from '../../../testing/seed-session';
+import { fakeToast } from '../../../testing/fakes';
 
 interface Deferred {
   resolve: (reply: PlanListReply) => void;
@@ -25,13 +25,13 @@ function setUp() {
         ),
     );
   const api = { getPendingRph: request('pending'), getCompletedRph: request('completed') };
-  const toast = { error: vi.fn() };
+  const { toast, provider: toastProvider } = fakeToast();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: ApiService, useValue: api },
       { provide: ModalController, useValue: { create: vi.fn() } },
-      { provide: ToastService, useValue: toast },
+      toastProvider,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new PlanPage());
@@ -57,8 +57,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   seedSession({ class: { class_id: 3 } });
 });
-
-afterEach(() => localStorage.clear());
 
 describe('PlanPage', () => {
   it('asks page 1 of the completed list, then of the pending list, at each entry', () => {
@@ -183,7 +181,7 @@ describe('PlanPage on screen', () => {
   }
 
   it('writes the headings in the language chosen after the page was made', async () => {
-    localStorage.setItem('language', 'en');
+    seedSession({ class: { class_id: 3 }, entries: { language: 'en' } });
     const { fixture, headings } = await shown();
     expect(headings()).toEqual(['Tuesday, Mar 5, 2024']);
     TestBed.inject(SessionStore).set('language', 'my');

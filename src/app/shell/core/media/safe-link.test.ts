@@ -1,5 +1,12 @@
 import { blobBytes } from './base64';
-import { openSafeLink, safeImageSrc, safeLinkUrl, imageDataFile, saveImageData } from './safe-link';
+import {
+  openSafeLink,
+  safeImageSrc,
+  safeLinkUrl,
+  imageDataFile,
+  saveImageData,
+  webAddress,
+} from './safe-link';
 
 const BASE = 'https://app.example.test/tabs/students';
 
@@ -22,6 +29,41 @@ describe('safe links', () => {
     [42, null],
   ])('link %j → %j', (address, expected) => {
     expect(safeLinkUrl(address, BASE)).toBe(expected);
+  });
+
+  // [address, refusing relative addresses, resolving them]
+  it.each<[unknown, string | null, string | null]>([
+    [
+      'https://media.example.test/a.mp4',
+      'https://media.example.test/a.mp4',
+      'https://media.example.test/a.mp4',
+    ],
+    [
+      'http://127.0.0.1:3000/media/a.jpg',
+      'http://127.0.0.1:3000/media/a.jpg',
+      'http://127.0.0.1:3000/media/a.jpg',
+    ],
+    [
+      '  HTTPS://Media.Example.test/a b.pdf ',
+      'https://media.example.test/a%20b.pdf',
+      'https://media.example.test/a%20b.pdf',
+    ],
+    ['/media/a.pdf', null, 'https://app.example.test/media/a.pdf'],
+    ['reports/a.mp4', null, 'https://app.example.test/tabs/reports/a.mp4'],
+    ['//cdn.example.test/a.mp4', null, 'https://cdn.example.test/a.mp4'],
+    ['blob:https://app.example.test/6f1c', null, null],
+    ["javascript:alert('https://x')", null, null],
+    ["java\tscript:alert('http')", null, null],
+    ['data:video/mp4;base64,AAAA', null, null],
+    ['ftp://files.example.test/a.pdf', null, null],
+    ['file:///etc/passwd', null, null],
+    ['https://', null, null],
+    ['   ', null, null],
+    [null, null, null],
+    [7, null, null],
+  ])('web address %j: %j when relative ones are refused, %j when resolved', (address, refused, resolved) => {
+    expect(webAddress(address, 'refuse', BASE)).toBe(refused);
+    expect(webAddress(address, 'resolve', BASE)).toBe(resolved);
   });
 
   it.each([

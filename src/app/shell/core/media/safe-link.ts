@@ -22,6 +22,32 @@ export function safeLinkUrl(address: unknown, base = documentBase()): string | n
   return url && OPENABLE.has(url.protocol) ? url.href : null;
 }
 
+/**
+ * What a relative address ("/media/a.mp4", "a.pdf") means where a web address is wanted:
+ * - 'refuse': nothing, for addresses that must mean the same in every app that reads them (the
+ *   chat's messages are read by the parents' app too, on another origin);
+ * - 'resolve': the address against the page's own, as a link or a player on the page takes it
+ *   (the back end's report addresses, "used unchanged").
+ */
+export type RelativeAddress = 'refuse' | 'resolve';
+
+/**
+ * An http or https address, as parsed (so what is used is what was checked); null for anything
+ * else: other schemes (javascript:, data:, blob:, file:), blanks, non-texts, and relative
+ * addresses unless `relative` is 'resolve'.
+ */
+export function webAddress(
+  address: unknown,
+  relative: RelativeAddress,
+  base = documentBase(),
+): string | null {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  if (relative === 'refuse' && !/^https?:\/\//i.test(text)) return null;
+  const url = parse(text, base);
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null;
+}
+
 /** Like `safeLinkUrl`, and also lets a picture's data address through, for display only. */
 export function safeImageSrc(address: unknown, base = documentBase()): string | null {
   if (typeof address === 'string' && /^data:image\//i.test(address.trim())) return address.trim();
