@@ -14,6 +14,7 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { routes } from './app.routes';
+import { provideSharedPages } from './shared-pages';
 import { provideAppTranslation } from './shell/core/i18n/provide-translation';
 import { provideIonicRoot } from './shell/core/ionic/ionic-root';
 import { nextTask } from './shell/core/startup/next-task';
@@ -32,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadFlagged)),
     provideHttpClient(),
     provideAppTranslation(),
+    provideSharedPages(),
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
       // Not while the first screens load: its install fetches every file of the app. (Without

@@ -28,7 +28,7 @@ export const SCREEN_ROUTES: Routes = [
       },
       {
         path: 'tabs',
-        loadChildren: () => import('./shell/ui/tabs/tabs.page.module').then((m) => m.TabsPageModule),
+        loadChildren: () => import('./tab.routes').then((m) => m.TAB_ROUTES),
       },
       {
         path: 'user-profile',

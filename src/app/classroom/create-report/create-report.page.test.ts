@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { Submilestone } from '../../shell/models';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
@@ -10,6 +10,8 @@ import { NavigationService } from '../../shell/core/navigation/navigation.servic
 import { ActivityReport } from '../data/report';
 import { CreateReportPage } from './create-report.page';
 import { deferred, flush } from '../../../testing/async';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
+import { fakeLoading, fakeModalPages } from '../../../testing/modal-fakes';
 import { seedSession, storeEntries } from '../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
@@ -21,7 +23,16 @@ const DRAWING = 'data:image/jpg;base64,DRAWING';
 
 function setup(students: unknown = STUDENTS) {
   const { toast, shown, provider: toastProvider } = fakeToast();
-  const overlay = { open: 0, cancel: new AbortController() };
+  const loading = fakeLoading();
+  const overlay = {
+    get open() {
+      return loading.up();
+    },
+    /** The latest overlay's way to be tapped away. */
+    get cancel() {
+      return loading.overlays.at(-1)?.cancel ?? new AbortController();
+    },
+  };
   const api = {
     getAllStudentByClass: vi.fn(() =>
       students instanceof Error ? Promise.reject(students) : Promise.resolve({ data: students }),
@@ -41,11 +52,8 @@ function setup(students: unknown = STUDENTS) {
     pickVideoNative: vi.fn(async (): Promise<{ files: PickedFile[] }> => ({ files: [] })),
     pickFilesMany: vi.fn(async (): Promise<{ files: PickedFile[] }> => ({ files: [] })),
   };
-  const modal = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: vi.fn(async (): Promise<{ data?: unknown }> => ({})),
-  };
-  const modals = { create: vi.fn(async (_options: unknown) => modal) };
+  const answers: { data?: unknown }[] = [];
+  const pages = fakeModalPages(() => answers.shift() ?? {});
   const nav = { navigateForward: vi.fn(async () => true) };
   const navigation = { goBack: vi.fn() };
   TestBed.configureTestingModule({
@@ -53,20 +61,10 @@ function setup(students: unknown = STUDENTS) {
       { provide: ApiService, useValue: api },
       toastProvider,
       fakeTranslate(),
-      {
-        provide: LoadingService,
-        useValue: {
-          present: async () => void overlay.open++,
-          presentCancellable: async () => {
-            overlay.open++;
-            return overlay.cancel.signal;
-          },
-          dismiss: async () => void overlay.open--,
-        },
-      },
+      { provide: LoadingService, useValue: loading.service },
       { provide: MediaService, useValue: media },
       { provide: ImageViewerService, useValue: { openImage: async () => undefined } },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalPagesService, useValue: pages.service },
       { provide: NavController, useValue: nav },
       { provide: NavigationService, useValue: navigation },
     ],
@@ -74,7 +72,7 @@ function setup(students: unknown = STUDENTS) {
   const page = TestBed.runInInjectionContext(() => new CreateReportPage());
   const chart = { pictures: vi.fn(() => ['data:image/jpg;base64,PHOTO', DRAWING]) };
   Object.assign(page, { chart });
-  return { page, api, toast, media, shown, overlay, modals, modal, nav, navigation, chart };
+  return { page, api, toast, media, shown, overlay, pages, answers, nav, navigation, chart };
 }
 
 async function loaded(students?: unknown) {
@@ -207,13 +205,13 @@ describe('CreateReportPage choices', () => {
     ['a close without data keeps it', {}, [{ id: 1, name: 'old' }]],
     ['a null selection keeps it', { data: { data: null } }, [{ id: 1, name: 'old' }]],
   ])('milestone picker: %s', async (_case, dismissal, expected) => {
-    const { page, modals, modal } = await loaded();
+    const { page, pages, answers } = await loaded();
     const old: Submilestone[] = [{ id: 1, name: 'old' }];
     page.submilestones.set(old);
-    modal.onDidDismiss.mockResolvedValueOnce(dismissal);
+    answers.push(dismissal);
     await page.openMilestones({ id: 4, name: 'Sains' });
-    const options = modals.create.mock.calls[0][0] as { componentProps: Record<string, string> };
-    expect(options.componentProps).toEqual({
+    expect(pages.opened[0].key).toBe('milestones');
+    expect(pages.opened[0].options.props).toEqual({
       data: '{"id":4,"name":"Sains"}',
       submilestones: JSON.stringify(old),
     });

@@ -16,7 +16,6 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -49,6 +48,7 @@ import {
   ReportType,
   sectionsFor,
 } from './report-rules';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 
 /** Writes one student or class activity report with its note, milestones and media. */
 @Component({
@@ -80,7 +80,7 @@ export class CreateReportPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly request = inject(RequestService);
   private readonly viewer = inject(ImageViewerService);
-  private readonly modals = inject(ModalController);
+  private readonly pages = pageModals();
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
 
@@ -212,19 +212,11 @@ export class CreateReportPage implements OnInit {
     if (this.isOpeningMilestones()) return;
     this.isOpeningMilestones.set(true);
     try {
-      const { MilestonesPage } = await import('../../planning/milestones/milestones.page');
-      const modal = await this.modals.create({
-        component: MilestonesPage,
-        componentProps: {
-          data: JSON.stringify(subject),
-          submilestones: JSON.stringify(this.submilestones()),
-        },
+      const result = await this.pages.openShared('milestones', {
+        data: JSON.stringify(subject),
+        submilestones: JSON.stringify(this.submilestones()),
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<{ data?: Submilestone[] | null }>();
-      if (Array.isArray(data?.data)) this.submilestones.set(data.data);
-    } catch (error) {
-      console.warn('milestone picker could not open', error);
+      if (Array.isArray(result?.data?.data)) this.submilestones.set(result.data.data);
     } finally {
       this.isOpeningMilestones.set(false);
     }

@@ -1,23 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MorningFormDetailPage } from './morning-form-detail.page';
+import { fakeLoading, fakeModalElement } from '../../../testing/modal-fakes';
 import { fakeToast, fakeTranslate, marked } from '../../../testing/fakes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(reply: () => Promise<unknown>) {
-  const modals = { dismiss: vi.fn(async () => true) };
+  const { element: modals, provider: inItsModal } = fakeModalElement();
   const { toast, provider: toastProvider } = fakeToast();
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const loading = fakeLoading();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { getTodayDeclaration: vi.fn(reply) } },
-      { provide: ModalController, useValue: modals },
+      inItsModal,
       toastProvider,
-      { provide: LoadingService, useValue: loading },
+      { provide: LoadingService, useValue: loading.service },
       fakeTranslate(marked),
     ],
   });
@@ -43,7 +43,7 @@ describe('MorningFormDetailPage', () => {
     await settle();
     expect(toast[severity]).toHaveBeenCalledWith(`t:${text}`);
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect([loading.service.open.mock.calls.length, loading.up()]).toEqual([1, 0]);
     expect(page.declaration()).toBeNull();
   });
 

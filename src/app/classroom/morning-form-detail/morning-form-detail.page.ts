@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { Student } from '../../shell/models';
 import { answerRows, DeclarationReply, itemRows, MorningDeclaration } from './morning-form-rules';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 
 /** What the parents declared about the child this morning; closes itself when there is nothing. */
 @Component({
@@ -24,7 +18,7 @@ import { answerRows, DeclarationReply, itemRows, MorningDeclaration } from './mo
   styleUrl: './morning-form-detail.page.scss',
 })
 export class MorningFormDetailPage {
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
@@ -65,6 +59,6 @@ export class MorningFormDetailPage {
   }
 
   close(): void {
-    this.modals.dismiss().catch(() => undefined);
+    void this.own.close();
   }
 }

@@ -1,8 +1,9 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
+import { fakeModalPages } from '../../../testing/modal-fakes';
 import { SelectStudentPage } from './select-student.page';
 import { seedSession } from '../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
@@ -22,18 +23,18 @@ function setup(reply: Promise<unknown>) {
   const host = document.createElement('div');
   modalEl.appendChild(host);
   const { shown, provider: toastProvider } = fakeToast();
-  const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })), dismiss: vi.fn() };
+  const pages = fakeModalPages();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { getAllStudentByClass: () => reply } },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalPagesService, useValue: pages.service },
       toastProvider,
       fakeTranslate(),
       { provide: ElementRef, useValue: new ElementRef(host) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SelectStudentPage());
-  return { page, modalEl, shown, modals };
+  return { page, modalEl, shown, pages };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,15 +81,15 @@ describe('SelectStudentPage', () => {
     ['report', 0],
     [null, 0],
   ])('a tap with data %s opens %i surah list', async (data, opened) => {
-    const { page, modals } = setup(Promise.resolve({ data: [kid(7, 'Aina')] }));
+    const { page, pages } = setup(Promise.resolve({ data: [kid(7, 'Aina')] }));
     page.data = data;
     page.choose(kid(7, 'Aina'));
     if (opened) {
-      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
-      expect(modals.create.mock.calls[0]).toMatchObject([{ componentProps: { student_id: 7 } }]);
+      await vi.waitFor(() => expect(pages.opened).toHaveLength(1));
+      expect(pages.opened[0]).toMatchObject({ key: 'surah', options: { props: { student_id: 7 } } });
     } else {
       await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(modals.create).not.toHaveBeenCalled();
+      expect(pages.opened).toHaveLength(0);
     }
   });
 });

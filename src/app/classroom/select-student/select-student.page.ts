@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -7,13 +7,14 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { filterByName, Student, StudentListReply } from '../../shell/models';
 import { studentPicture } from '../students/students-rules';
 
@@ -38,10 +39,10 @@ import { studentPicture } from '../students/students-rules';
 })
 export class SelectStudentPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() data: string | null = null;
 
@@ -76,22 +77,11 @@ export class SelectStudentPage implements OnInit {
 
   /** Closes this picker's own modal, also while it is still opening (an empty class closes at once). */
   close(): void {
-    const modal = this.host.nativeElement.closest('ion-modal') as { dismiss(): Promise<boolean> } | null;
-    (modal ? modal.dismiss() : this.modals.dismiss()).catch((error) =>
-      console.warn('picker could not close', error),
-    );
+    void this.own.close();
   }
 
   choose(student: Student): void {
     if (this.data !== 'hafazan') return;
-    import('../../planning/list-of-surah/list-of-surah.page')
-      .then(({ ListOfSurahPage }) =>
-        this.modals.create({
-          component: ListOfSurahPage,
-          componentProps: { student_id: student.student_id },
-        }),
-      )
-      .then((modal) => modal.present())
-      .catch((error) => console.warn('surah list could not be opened', error));
+    void this.pages.openShared('surah', { student_id: student.student_id });
   }
 }

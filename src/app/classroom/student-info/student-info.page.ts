@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { detailRows, hidesDetails, profilePicture, StudentDetail } from './student-info-rules';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 
 /** A child's picture and personal details, read-only. */
 @Component({
@@ -23,7 +17,7 @@ import { detailRows, hidesDetails, profilePicture, StudentDetail } from './stude
   styleUrl: './student-info.page.scss',
 })
 export class StudentInfoPage {
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
   private readonly viewer = inject(ImageViewerService);
@@ -57,6 +51,6 @@ export class StudentInfoPage {
   }
 
   close(): void {
-    this.modals.dismiss().catch(() => undefined);
+    void this.own.close();
   }
 }

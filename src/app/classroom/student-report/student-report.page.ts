@@ -6,7 +6,6 @@ import {
   OnDestroy,
   OnInit,
   signal,
-  Type,
 } from '@angular/core';
 import {
   IonContent,
@@ -14,7 +13,6 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
@@ -28,6 +26,8 @@ import { dateLanguageFor, feedRows } from '../report-feed/feed-rules';
 import { ReportCardComponent } from '../report-feed/report-card.component';
 import { studentPicture } from '../students/students-rules';
 import { chatTarget, headButtons } from './student-report-rules';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 
 /** A student's reports and attendance entries, page by page, with profile, declaration and chat. */
 @Component({
@@ -49,7 +49,8 @@ import { chatTarget, headButtons } from './student-report-rules';
   styleUrl: './student-report.page.scss',
 })
 export class StudentReportPage implements OnInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
   private readonly api = inject(ApiService);
   private readonly chat = inject(ChatLauncherService);
   private readonly push = inject(ForegroundPushService);
@@ -96,20 +97,19 @@ export class StudentReportPage implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.modals.dismiss().catch(() => undefined);
+    void this.own.close();
   }
 
   openProfile(): void {
-    this.openModal(
-      import('../student-info/student-info.page').then((m) => m.StudentInfoPage),
-      { student_id: this.student.student_id },
-    );
+    void this.pages.open(() => import('../student-info/student-info.page').then((m) => m.StudentInfoPage), {
+      props: { student_id: this.student.student_id },
+    });
   }
 
   openDeclaration(): void {
-    this.openModal(
-      import('../morning-form-detail/morning-form-detail.page').then((m) => m.MorningFormDetailPage),
-      { student: this.student },
+    void this.pages.open(
+      () => import('../morning-form-detail/morning-form-detail.page').then((m) => m.MorningFormDetailPage),
+      { props: { student: this.student } },
     );
   }
 
@@ -127,12 +127,5 @@ export class StudentReportPage implements OnInit, OnDestroy {
     } finally {
       this.chatOpen = false;
     }
-  }
-
-  private openModal(component: Promise<Type<unknown>>, componentProps: Record<string, unknown>): void {
-    component
-      .then((page) => this.modals.create({ component: page, componentProps }))
-      .then((modal) => modal.present())
-      .catch((error) => console.warn('page could not be opened', error));
   }
 }

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { editionConfig } from '../../shell/core/startup/startup-rules';
 import { UserDataService } from '../../shell/core/user-data/user-data.service';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
+import { fakeModalPages } from '../../../testing/modal-fakes';
 import { StudentsPage } from './students.page';
 import { seedSession } from '../../../testing/seed-session';
 
@@ -12,11 +15,7 @@ function setup(reply: Promise<unknown>) {
   const api = { getAllStudentByClass: vi.fn(() => reply) };
   const router = { url: '/tabs/students' };
   let closeModal: () => void = () => undefined;
-  const modal = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: () => new Promise<void>((done) => (closeModal = done)),
-  };
-  const modals = { create: vi.fn(async () => modal) };
+  const pages = fakeModalPages(() => new Promise((done) => (closeModal = () => done({}))));
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
@@ -25,12 +24,13 @@ function setup(reply: Promise<unknown>) {
         useValue: { userModulesIsLoaded: true, setUserModules: vi.fn(), getUserModules: () => [] },
       },
       { provide: Router, useValue: router },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalPagesService, useValue: pages.service },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new StudentsPage());
-  return { page, api, router, modals, closeModal: () => closeModal() };
+  return { page, api, router, pages, closeModal: () => closeModal() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -86,13 +86,13 @@ describe('StudentsPage', () => {
       ageMonth: 7,
       unread_inbox: 2,
     };
-    const { page, modals, closeModal } = setup(Promise.resolve({ data: [row] }));
+    const { page, pages, closeModal } = setup(Promise.resolve({ data: [row] }));
     page.ngOnInit();
     await settle();
     const shown = page.students();
     page.openStudent(row);
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
-    expect(modals.create.mock.calls[0]).toMatchObject([{ componentProps: { student: row } }]);
+    await vi.waitFor(() => expect(pages.opened).toHaveLength(1));
+    expect(pages.opened[0].options).toMatchObject({ props: { student: row } });
     row.unread_inbox = 0;
     closeModal();
     await vi.waitFor(() => expect(page.students()).not.toBe(shown));

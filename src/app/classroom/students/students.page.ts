@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
+import { RequestService } from '../../shell/core/request/request.service';
+import { PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { HeaderComponent } from '../../shell/ui/header/header.component';
 import { EditionConfig, Student, StudentListReply } from '../../shell/models';
 import { SessionStore } from '../../shell/core/session';
@@ -15,6 +17,11 @@ import {
   workOutSwitches,
 } from './students-rules';
 
+const STUDENT_FEED: PageLoader = () =>
+  import('../student-report/student-report.page').then((m) => m.StudentReportPage);
+const STUDENT_PICKER: PageLoader = () =>
+  import('../select-student/select-student.page').then((m) => m.SelectStudentPage);
+
 @Component({
   selector: 'app-students',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,7 +33,8 @@ import {
 export class StudentsPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly userData = inject(UserDataService);
-  private readonly modals = inject(ModalController);
+  private readonly request = inject(RequestService);
+  private readonly pages = pageModals();
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
 
@@ -55,12 +63,12 @@ export class StudentsPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    try {
-      const reply = await this.api.getAllStudentByClass<StudentListReply>(this.kelas?.class_id);
-      this.students.set(reply?.data ?? []);
-    } catch (error) {
-      console.warn('student list could not be loaded', error);
-    }
+    // A failed list shows nothing new and says nothing.
+    const outcome = await this.request.run(
+      () => this.api.getAllStudentByClass<StudentListReply>(this.kelas?.class_id),
+      { failureKey: null, label: 'student list could not be loaded' },
+    );
+    if (outcome.ok) this.students.set(outcome.value?.data ?? []);
     await this.getModules();
   }
 
@@ -75,11 +83,9 @@ export class StudentsPage implements OnInit {
 
   /** Opens the child's report feed with this very row, so the feed can clear its badge. */
   openStudent(student: Student): void {
-    this.openModal(
-      import('../student-report/student-report.page').then((m) => m.StudentReportPage),
-      { student },
+    void this.pages.open(STUDENT_FEED, { props: { student } }).then(() =>
       // The feed may have cleared this row's unread count; show the rows again.
-      () => this.students.update((list) => list && [...list]),
+      this.students.update((list) => list && [...list]),
     );
   }
 
@@ -93,28 +99,8 @@ export class StudentsPage implements OnInit {
         this.nav.navigateForward('/take-attendance').catch((error) => console.warn(error));
         break;
       case 'hafazan':
-        this.openModal(
-          import('../select-student/select-student.page').then((m) => m.SelectStudentPage),
-          {
-            data: 'hafazan',
-          },
-        );
+        void this.pages.open(STUDENT_PICKER, { props: { data: 'hafazan' } });
         break;
     }
-  }
-
-  private openModal(
-    component: Promise<Type<unknown>>,
-    componentProps: Record<string, unknown>,
-    onClose?: () => void,
-  ): void {
-    component
-      .then((page) => this.modals.create({ component: page, componentProps }))
-      .then(async (modal) => {
-        await modal.present();
-        await modal.onDidDismiss();
-        onClose?.();
-      })
-      .catch((error) => console.warn('page could not be opened', error));
   }
 }

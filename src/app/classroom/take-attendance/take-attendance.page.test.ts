@@ -9,6 +9,7 @@ import { AttendanceRecord, TodayAttendanceRow } from '../data/attendance';
 import { PhotoFileReader } from './photo-file-reader';
 import { TakeAttendancePage } from './take-attendance.page';
 import { deferred, flush } from '../../../testing/async';
+import { fakeLoading } from '../../../testing/modal-fakes';
 import { seedSession, storeEntries } from '../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
@@ -49,7 +50,7 @@ function setup(rows: TodayAttendanceRow[] | Error = ROWS) {
       fakeTranslate(),
       {
         provide: LoadingService,
-        useValue: { present: async () => undefined, dismiss: async () => undefined },
+        useValue: fakeLoading().service,
       },
       { provide: MediaService, useValue: media },
       { provide: PhotoFileReader, useValue: files },

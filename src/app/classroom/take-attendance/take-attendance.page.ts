@@ -224,7 +224,7 @@ export class TakeAttendancePage implements OnInit {
     // The overlay shows while the picked files are read, never while the picker is open (a
     // cancelled picker may never say so). Read side by side; the first picture read fills the
     // slot, any further one is refused.
-    this.loading.present().catch((error) => console.warn(error));
+    const overlay = this.loading.open();
     const reads = paths.map((path) =>
       this.files
         .readBase64(path)
@@ -243,7 +243,7 @@ export class TakeAttendancePage implements OnInit {
           if (asked === this.choice && this.alive) this.toast.error('Gambar gagal dipilih');
         }),
     );
-    void Promise.allSettled(reads).then(() => this.loading.dismiss());
+    void Promise.allSettled(reads).then(() => overlay.close());
   }
 
   private setPhoto(slot: Slot, picture: string): void {

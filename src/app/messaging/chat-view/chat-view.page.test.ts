@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform, ToastController } from '@ionic/angular/standalone';
+import { Platform, ToastController } from '@ionic/angular/standalone';
 import { ApiService } from '../../shell/core/api/api.service';
 import type { ChatStore, StoredChild } from '../../shell/core/chat/chat-store';
 import { ChatStoreService } from '../../shell/core/chat/chat-store.service';
@@ -8,6 +8,7 @@ import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MediaService } from '../../shell/core/media/media.service';
 import { deferred, flush as settle } from '../../../testing/async';
 import { ChatViewPage, type DisplayRow } from './chat-view.page';
+import { fakeLoading, fakeModalElement } from '../../../testing/modal-fakes';
 import { seedSession } from '../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
@@ -48,26 +49,15 @@ function setup() {
     pickVideoMedia: vi.fn(),
   };
   const overlay: string[] = [];
-  let tapAway = new AbortController();
+  const loading = fakeLoading(overlay);
   let sheet = 'gallery';
   toast.chatActionSheet.mockImplementation(async () => sheet);
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
       { provide: ChatStoreService, useValue: { store: async () => store } },
-      { provide: ModalController, useValue: { dismiss: async () => true } },
-      {
-        provide: LoadingService,
-        useValue: {
-          present: async () => void overlay.push('up'),
-          presentCancellable: async (message: string) => {
-            overlay.push(`up: ${message}`);
-            tapAway = new AbortController();
-            return tapAway.signal;
-          },
-          dismiss: async () => void overlay.push('down'),
-        },
-      },
+      fakeModalElement().provider,
+      { provide: LoadingService, useValue: loading.service },
       toastProvider,
       { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
       fakeTranslate(),
@@ -95,7 +85,7 @@ function setup() {
     deliver: (child: StoredChild) => deliver(child),
     failWrites: () => (writeOutcome = () => Promise.reject(new Error('offline'))),
     overlay,
-    tapAway: () => tapAway.abort(),
+    tapAway: () => loading.overlays.at(-1)?.cancel.abort(),
     choose: (choice: string) => (sheet = choice),
   };
 }
@@ -249,7 +239,7 @@ describe('ChatViewPage', () => {
       files: [{ size: 1000, mimeType: 'video/mp4', data: 'AAAA' }],
     });
     await t.page.uploadMedia();
-    expect(t.overlay).toEqual(['up: Ketik untuk membatalkan', 'down']);
+    expect(t.overlay).toEqual(['open Ketik untuk membatalkan', 'close Ketik untuk membatalkan']);
     expect(t.api.uploadChatVideo).toHaveBeenCalledWith(
       { fcm_chatroom_id: '-room', video: 'data:video/mp4;base64,AAAA', roomname: '57-120' },
       { signal: expect.objectContaining({ aborted: false }) },
@@ -278,7 +268,7 @@ describe('ChatViewPage', () => {
     await settle();
     t.tapAway();
     await sending;
-    expect(t.overlay).toEqual(['up: Ketik untuk membatalkan', 'down']);
+    expect(t.overlay).toEqual(['open Ketik untuk membatalkan', 'close Ketik untuk membatalkan']);
     expect(t.errors).toEqual([]);
     expect(t.store.update).not.toHaveBeenCalled();
 

@@ -11,14 +11,9 @@ import {
 } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
   Platform,
   ToastController,
 } from '@ionic/angular/standalone';
@@ -28,7 +23,7 @@ import type { ChatStore, StoredChild } from '../../shell/core/chat/chat-store';
 import { ChatStoreService } from '../../shell/core/chat/chat-store.service';
 import { roomChatsPath } from '../../shell/core/chat/find-or-create-chat-room';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
-import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { LoadingHandle, LoadingService } from '../../shell/ui/loading/loading.service';
 import { blobToDataUrl } from '../../shell/core/media/base64';
 import { MediaService, type PickedFile } from '../../shell/core/media/media.service';
 import { SessionStore } from '../../shell/core/session';
@@ -55,6 +50,9 @@ import {
   videoTooLarge,
   withDayKey,
 } from './chat-rules';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 
 /** A row as the list shows it, worked out once when it is taken in. */
 export type DisplayRow =
@@ -73,12 +71,9 @@ async function pickedDataUrl(file: PickedFile): Promise<string> {
 @Component({
   selector: 'app-chat-view',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     CdkVirtualScrollViewport,
@@ -92,7 +87,8 @@ async function pickedDataUrl(file: PickedFile): Promise<string> {
 export class ChatViewPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly stores = inject(ChatStoreService);
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly plainToasts = inject(ToastController);
@@ -127,6 +123,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
   private stopListening: (() => void) | null = null;
   private closed = false;
   private firstBatch = true;
+  private firstBatchOverlay: LoadingHandle | null = null;
   private readonly seen = new Set<string>();
   private readonly messages: ChatRow[] = [];
   private chatDateKeys: string[] = [];
@@ -145,7 +142,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.api.readMessage(this.key).catch((error) => console.warn('read mark failed', error));
-    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
+    this.firstBatchOverlay = this.loading.open();
     this.stores
       .store()
       .then((store) => this.listen(store))
@@ -198,7 +195,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
     if (!this.firstBatch) return;
     this.firstBatch = false;
     this.sortChats();
-    this.loading.dismiss().catch(() => undefined);
+    void this.firstBatchOverlay?.close();
     if (this.closed) return;
     if (failed) this.toast.error(this.translate.instant('Data gagal diperoleh'));
     this.scrollToBottomSoon();
@@ -259,7 +256,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.modals.dismiss().catch((error) => console.warn('chat could not close', error));
+    void this.own.close();
   }
 
   /** Writes a message; the parents are told of it only once the store has it. */
@@ -363,18 +360,17 @@ export class ChatViewPage implements OnInit, OnDestroy {
     }
     // Up only once a video was picked: a browser picker that is cancelled may never answer.
     // A tap on it cancels the upload, as in the report editor.
-    const cancelled = await this.loading
-      .presentCancellable(this.translate.instant('Ketik untuk membatalkan'))
-      .catch((error) => {
-        console.warn('loading overlay failed', error);
-        return undefined;
-      });
+    const overlay = this.loading.open({
+      message: this.translate.instant('Ketik untuk membatalkan'),
+      cancellable: true,
+    });
+    const cancelled = overlay.cancelled;
     let dataUrl: string;
     try {
       dataUrl = await pickedDataUrl(file);
     } catch (error) {
       console.info('picked video could not be read', error);
-      await this.loading.dismiss();
+      await overlay.close();
       this.toast.error(this.translate.instant('Video gagal dipilih'));
       return;
     }
@@ -383,7 +379,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
       'Video gagal ditambah',
       cancelled,
     );
-    await this.loading.dismiss();
+    await overlay.close();
     if (fileUrl === null) return;
     this.toast.success(this.translate.instant('Video berjaya ditambah'));
     await this.sendMedia('video', fileUrl);
@@ -443,9 +439,10 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   async openDocument(url: string): Promise<void> {
-    const { ChatPdfViewerPage } = await import('../../shell/ui/chat-pdf-viewer/chat-pdf-viewer.page');
-    const modal = await this.modals.create({ component: ChatPdfViewerPage, componentProps: { url } });
-    await modal.present();
+    await this.pages.open(
+      () => import('../../shell/ui/chat-pdf-viewer/chat-pdf-viewer.page').then((m) => m.ChatPdfViewerPage),
+      { props: { url } },
+    );
   }
 
   downloadShare(address: string): void {

@@ -1,23 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiService } from '../../shell/core/api/api.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MediaService } from '../../shell/core/media/media.service';
 import { AddBbmPage } from './add-bbm.page';
+import { fakeLoading, fakeModalElement } from '../../../testing/modal-fakes';
 import { storeEntries } from '../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 function setUp(picks: (() => Promise<string[]>)[]) {
   const media = { pickImages3: vi.fn(() => picks.shift()!()), getFromGallery: vi.fn() };
   const { toast, provider: toastProvider } = fakeToast();
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const loading = fakeLoading();
   TestBed.configureTestingModule({
     providers: [
       { provide: MediaService, useValue: media },
       toastProvider,
-      { provide: LoadingService, useValue: loading },
+      { provide: LoadingService, useValue: loading.service },
       { provide: ApiService, useValue: {} },
-      { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
+      fakeModalElement().provider,
       fakeTranslate(),
     ],
   });

@@ -1,16 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { safeImageSrc } from '../../shell/core/media/safe-link';
 import { MediaIntakeService } from '../../shell/core/media-intake/media-intake.service';
@@ -18,6 +8,8 @@ import { ToastService } from '../../shell/ui/toast/toast.service';
 import { TeachingAid } from '../data/lesson-plan';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { asPictureLink, decideAidSave, devicePick, emptyAid, isPictureMode, videoOf } from './add-bbm-rules';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 
 /** Makes one teaching aid: a picture from the device, or a link to a video, with a title. */
 @Component({
@@ -25,13 +17,11 @@ import { asPictureLink, decideAidSave, devicePick, emptyAid, isPictureMode, vide
   host: { id: 'add-bbm-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ModalHeaderComponent,
     FormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     VideoEmbedComponent,
@@ -41,7 +31,7 @@ import { asPictureLink, decideAidSave, devicePick, emptyAid, isPictureMode, vide
   styleUrl: './add-bbm.page.scss',
 })
 export class AddBbmPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
   private readonly intake = inject(MediaIntakeService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -75,7 +65,7 @@ export class AddBbmPage implements OnInit {
   }
 
   dismiss(): void {
-    this.modals.dismiss().catch((error) => console.warn('dialog could not close', error));
+    void this.own.close();
   }
 
   async pickPicture(): Promise<void> {
@@ -134,8 +124,6 @@ export class AddBbmPage implements OnInit {
       this.toast.info(this.t(decision.key));
       return;
     }
-    this.modals
-      .dismiss({ data: decision.aid }, decision.role)
-      .catch((error) => console.warn('dialog could not close', error));
+    void this.own.close({ data: decision.aid }, decision.role);
   }
 }

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { StoredPlan } from '../data/lesson-plan';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
+import { fakeModalElement, fakeModalPages } from '../../../testing/modal-fakes';
+import { ASSESSMENT } from '../rph-students/rph-students-rules';
 import { CreatePlanPage } from './create-plan.page';
 import { seedSession } from '../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
@@ -51,22 +53,18 @@ async function opened(rphId: number | undefined, options: Options = {}) {
       return options.update ? options.update() : Promise.resolve({});
     }),
   };
-  const modal = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: vi.fn(async () => ({ role: 'backdrop' })),
-  };
-  const modals = {
-    dismiss: vi.fn(async () => true),
-    create: vi.fn(async () => {
-      order.push('assessment');
-      return modal;
-    }),
-  };
+  const { element: ownModal, provider: inItsModal } = fakeModalElement();
+  const pages = fakeModalPages(() => {
+    order.push('assessment');
+    return { role: 'backdrop' };
+  });
+  const modals = { dismiss: ownModal.dismiss, create: pages.service.show };
   const { toast, provider: toastProvider } = fakeToast();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ModalController, useValue: modals },
+      inItsModal,
+      { provide: ModalPagesService, useValue: pages.service },
       toastProvider,
       fakeTranslate(),
       { provide: ImageViewerService, useValue: { openImage: vi.fn() } },
@@ -77,7 +75,7 @@ async function opened(rphId: number | undefined, options: Options = {}) {
   page.ngOnInit();
   await flush();
   await flush();
-  return { page, api, modals, toast, order };
+  return { page, api, modals, pages, toast, order };
 }
 
 beforeEach(() => {
@@ -128,8 +126,9 @@ describe('CreatePlanPage', () => {
     await page.endActivity();
     expect(order).toEqual(['detail', 'subjects', 'update', 'assessment']);
     expect(modals.create).toHaveBeenCalledWith(
+      ASSESSMENT,
       expect.objectContaining({
-        componentProps: { rph_id: 12 },
+        props: { rph_id: 12 },
         cssClass: ['custom-modal', 'assessment-modal'],
       }),
     );
@@ -156,5 +155,33 @@ describe('CreatePlanPage', () => {
     await page.endActivity();
     expect(toast.info).toHaveBeenCalledWith('Objektif tidak boleh dibiarkan kosong');
     expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  describe('closing after a save', () => {
+    it('a save that succeeds while a picker is up closes the editor and that picker, and nothing else', async () => {
+      let answer!: (reply: unknown) => void;
+      const t = await opened(12, { update: () => new Promise((resolve) => (answer = resolve)) });
+      const picker = new Promise<{ role?: string }>(() => undefined);
+      t.pages.service.show.mockImplementationOnce(async (load, options) => {
+        const page = { load, key: undefined, options: options ?? {}, close: vi.fn(async () => true) };
+        t.pages.opened.push(page);
+        return { result: picker, close: page.close };
+      });
+      const saving = t.page.save();
+      void t.page.pickValues();
+      await flush();
+      answer({});
+      await saving;
+      expect(t.modals.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, undefined);
+      expect(t.pages.opened[0].close).toHaveBeenCalledTimes(1);
+    });
+
+    it('"simpan" stays busy until the editor has gone: a tap just after the reply posts nothing', async () => {
+      const { page, api } = await opened(12);
+      await page.save();
+      expect(page.saving()).toBe(true);
+      await page.save();
+      expect(api.updatePlannedRph).toHaveBeenCalledTimes(1);
+    });
   });
 });

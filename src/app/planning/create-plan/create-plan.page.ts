@@ -11,18 +11,7 @@ import {
 } from '@angular/core';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonChip,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonChip, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatePicker } from 'primeng/datepicker';
 import { InputNumber } from 'primeng/inputnumber';
@@ -34,6 +23,9 @@ import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { Subject, Submilestone } from '../../shell/models';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import {
   AidEntry,
   ListReply,
@@ -44,7 +36,7 @@ import {
   Theme,
   ValueTag,
 } from '../data/lesson-plan';
-import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
+import { ASSESSMENT, ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
 import { PlanActionsComponent } from '../plan-actions/plan-actions.component';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import {
@@ -63,6 +55,12 @@ import {
 
 type SubjectsState = 'loading' | 'loaded' | 'failed';
 
+const VALUE_PICKER: PageLoader = () =>
+  import('../list-of-value/list-of-value.page').then((m) => m.ListOfValuePage);
+const SUBMILESTONE_PICKER: PageLoader = () =>
+  import('../list-of-submilestone/list-of-submilestone.page').then((m) => m.ListOfSubmilestonePage);
+const AID_DIALOG: PageLoader = () => import('../add-bbm/add-bbm.page').then((m) => m.AddBbmPage);
+
 /** Writes a lesson plan: a new one, one copied from a template, or a pending one to edit. */
 @Component({
   selector: 'app-create-plan',
@@ -71,13 +69,11 @@ type SubjectsState = 'loading' | 'loaded' | 'failed';
   imports: [
     FormsModule,
     TextFieldModule,
-    IonHeader,
+    ModalHeaderComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonChip,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     Select,
@@ -95,7 +91,8 @@ export class CreatePlanPage implements OnInit {
   private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
   private readonly viewer = inject(ImageViewerService);
 
   @Input() rph_id: number | string | undefined;
@@ -132,7 +129,6 @@ export class CreatePlanPage implements OnInit {
   readonly videoAids = computed(() => this.videos().map(aidOf));
 
   readonly saving = signal(false);
-  private opening = false;
   /** The form as last loaded or saved, to tell whether "Tamat Aktiviti" must save first. */
   private savedKey = '';
 
@@ -255,56 +251,30 @@ export class CreatePlanPage implements OnInit {
   }
 
   dismiss(): void {
-    this.modals.dismiss().catch((error) => console.warn('editor could not close', error));
+    void this.own.close();
   }
 
   async pickValues(): Promise<void> {
-    const { ListOfValuePage } = await import('../list-of-value/list-of-value.page');
-    const result = await this.openModal<{ data?: ValueTag[] }>(ListOfValuePage, {
-      selected_nilais: this.values(),
+    const result = await this.pages.open<{ data?: ValueTag[] }>(VALUE_PICKER, {
+      props: { selected_nilais: this.values() },
     });
     if (result?.role === 'nilai' && Array.isArray(result.data?.data)) this.values.set(result.data.data);
   }
 
   async pickSubmilestones(): Promise<void> {
-    const { ListOfSubmilestonePage } = await import('../list-of-submilestone/list-of-submilestone.page');
-    const result = await this.openModal<{ data?: Submilestone[] }>(ListOfSubmilestonePage, {
-      selected_submilestones: this.submilestones(),
+    const result = await this.pages.open<{ data?: Submilestone[] }>(SUBMILESTONE_PICKER, {
+      props: { selected_submilestones: this.submilestones() },
     });
     if (result && result.role !== 'nilai' && Array.isArray(result.data?.data))
       this.submilestones.set(result.data.data);
   }
 
   async addAid(kind: 'Gambar' | 'Video'): Promise<void> {
-    const { AddBbmPage } = await import('../add-bbm/add-bbm.page');
-    const result = await this.openModal<NewAid>(AddBbmPage, { title: kind });
+    const result = await this.pages.open<NewAid>(AID_DIALOG, { props: { title: kind } });
     if (!result?.data?.data) return;
     const entry: NewAid = { data: result.data.data };
     if (result.role === 'images') this.pictures.update((list) => [...list, entry]);
     else this.videos.update((list) => [...list, entry]);
-  }
-
-  private async openModal<T>(
-    component: unknown,
-    componentProps: Record<string, unknown>,
-    cssClass?: string[],
-  ): Promise<{ data?: T; role?: string } | null> {
-    if (this.opening) return null;
-    this.opening = true;
-    try {
-      const modal = await this.modals.create({
-        component: component as never,
-        componentProps,
-        cssClass,
-      });
-      await modal.present();
-      return await modal.onDidDismiss<T>();
-    } catch (error) {
-      console.warn('modal page could not open', error);
-      return null;
-    } finally {
-      this.opening = false;
-    }
   }
 
   removeValue(index: number): void {
@@ -341,16 +311,22 @@ export class CreatePlanPage implements OnInit {
       this.toast.info(this.t(decision.key));
       return;
     }
-    if (await this.send(JSON.stringify(decision.body))) this.dismiss();
+    // "simpan" stays busy until the editor has gone: a tap during its close sends nothing.
+    if (await this.send(JSON.stringify(decision.body), true)) this.dismiss();
   }
 
   /** Posts or updates the plan; on failure everything typed stays for another try. */
-  private async send(body: string): Promise<boolean> {
+  private async send(body: string, closing = false): Promise<boolean> {
     const key = formKey(this.form());
     const outcome = await this.request.run(
       () =>
         this.mode() === 'edit' ? this.api.updatePlannedRph(this.rph_id, body) : this.api.postNewRph(body),
-      { busy: this.saving, failureKey: 'Pelan gagal dibuat', label: 'plan could not be saved' },
+      {
+        busy: this.saving,
+        closes: closing ? this.own : undefined,
+        failureKey: 'Pelan gagal dibuat',
+        label: 'plan could not be saved',
+      },
     );
     if (!outcome.ok) return false;
     this.savedKey = key;
@@ -360,7 +336,7 @@ export class CreatePlanPage implements OnInit {
 
   /** Ends the activity: the form checks, unsaved edits saved first, then the assessment. */
   async endActivity(): Promise<void> {
-    if (this.saving() || this.opening) return;
+    if (this.saving() || this.pages.busy()) return;
     const key = formCheck(this.form());
     if (key) {
       this.toast.info(this.t(key));
@@ -370,8 +346,10 @@ export class CreatePlanPage implements OnInit {
       const decision = decideSave(this.form(), true, this.kelas?.class_id);
       if (decision.kind !== 'send' || !(await this.send(JSON.stringify(decision.body)))) return;
     }
-    const { RphStudentsPage } = await import('../rph-students/rph-students.page');
-    const result = await this.openModal(RphStudentsPage, { rph_id: this.rph_id }, ASSESSMENT_MODAL_CLASSES);
+    const result = await this.pages.open(ASSESSMENT, {
+      props: { rph_id: this.rph_id },
+      cssClass: ASSESSMENT_MODAL_CLASSES,
+    });
     if (!result) return;
     this.dismiss();
     this.secondModalClosed.emit();

@@ -1,11 +1,11 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiService } from '../../shell/core/api/api.service';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
 import { Surah } from '../data/memorisation';
 import { deferred, flush } from '../../../testing/async';
 import { ListOfSurahPage } from './list-of-surah.page';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
+import { fakeModalElement, fakeModalPages } from '../../../testing/modal-fakes';
 
 const SURAHS: Surah[] = [
   { id: 112, name_simple: 'Al-Ikhlas', surah_completed: { gred: 90, comment: 'Lancar' } },
@@ -14,25 +14,20 @@ const SURAHS: Surah[] = [
 
 function setUp() {
   const api = { getSurahs: vi.fn(async (): Promise<{ data: Surah[] }> => ({ data: SURAHS })) };
-  const closing = deferred<unknown>();
-  const opened: Record<string, unknown>[] = [];
-  const modals = {
-    create: vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
-      opened.push(options.componentProps);
-      return { present: async () => undefined, onWillDismiss: () => closing.promise };
-    }),
-  };
+  const closing = deferred<{ role?: string }>();
+  const pages = fakeModalPages(() => closing.promise);
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalPagesService, useValue: pages.service },
       fakeToast().provider,
       fakeTranslate(),
-      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      fakeModalElement().provider,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ListOfSurahPage());
   page.student_id = 1;
+  const opened = () => pages.opened.map((o) => o.options.props);
   return { page, api, opened, closing };
 }
 
@@ -46,15 +41,16 @@ describe('ListOfSurahPage', () => {
     page.search('falaq');
     expect(page.shown().map((s) => s.id)).toEqual([113]);
 
-    await page.open(SURAHS[1]);
-    expect(opened).toEqual([
+    const open = page.open(SURAHS[1]);
+    await flush();
+    expect(opened()).toEqual([
       { student_id: 1, chapter_id: 113, surah_name: 'Al-Falaq', percentage: 0, status: 0 },
     ]);
     api.getSurahs.mockResolvedValueOnce({
       data: [SURAHS[0], { ...SURAHS[1], surah_completed: { gred: 100, comment: 'Hafal' } }],
     });
     closing.resolve({});
-    await flush();
+    await open;
     expect(api.getSurahs).toHaveBeenCalledTimes(2);
     // The reply replaces both lists: the search text left in the field no longer filters.
     expect(page.shown().map((s) => [s.id, s.surah_completed?.gred])).toEqual([
@@ -81,9 +77,9 @@ describe('ListOfSurahPage', () => {
     page.ngOnInit();
     await flush();
     api.getSurahs.mockRejectedValueOnce(new Error('offline'));
-    await page.open(SURAHS[0]);
+    const open = page.open(SURAHS[0]);
     closing.resolve({});
-    await flush();
+    await open;
     expect(api.getSurahs).toHaveBeenCalledTimes(2);
     expect(page.shown()).toHaveLength(2);
   });

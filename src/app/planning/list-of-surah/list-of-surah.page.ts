@@ -1,57 +1,35 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  Input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { ApiService } from '../../shell/core/api/api.service';
 import { MarkupPipe } from '../../shell/core/markup/markup.pipe';
 import { RequestService } from '../../shell/core/request/request.service';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { filterByName } from '../../shell/models';
 import { ListReply } from '../data/lesson-plan';
 import { Surah } from '../data/memorisation';
-import { completionComment, statusPicture, verseListProps } from './list-of-surah-rules';
 import { replyRows } from '../data/reply-rows';
+import { completionComment, statusPicture, verseListProps } from './list-of-surah-rules';
+
+const VERSE_LIST: PageLoader = () =>
+  import('../list-of-verse/list-of-verse.page').then((m) => m.ListOfVersePage);
 
 /** A student's surahs, each with whether it is completed; a tap opens its verses. */
 @Component({
   selector: 'app-list-of-surah',
   host: { id: 'list-of-surah-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    SearchFieldComponent,
-    MarkupPipe,
-  ],
+  imports: [ModalHeaderComponent, IonContent, IonIcon, SearchFieldComponent, MarkupPipe],
   templateUrl: './list-of-surah.page.html',
   styleUrl: './list-of-surah.page.scss',
 })
-export class ListOfSurahPage implements OnInit, OnDestroy {
+export class ListOfSurahPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
-  private readonly modals = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
 
   @Input() student_id: number | null = null;
 
@@ -59,21 +37,15 @@ export class ListOfSurahPage implements OnInit, OnDestroy {
   readonly shown = signal<Surah[]>([]);
   readonly picture = statusPicture;
   readonly comment = completionComment;
-  private opening = false;
-  private alive = true;
 
   ngOnInit(): void {
     void this.load();
   }
 
-  ngOnDestroy(): void {
-    this.alive = false;
-  }
-
   /** A failure is not reported: the list stays as it was. */
   private async load(): Promise<void> {
     const outcome = await this.request.run(() => this.api.getSurahs<ListReply<Surah>>(this.student_id), {
-      current: () => this.alive,
+      current: () => this.own.isOpen(),
       failureKey: null,
       label: 'surahs could not be loaded',
     });
@@ -86,28 +58,12 @@ export class ListOfSurahPage implements OnInit, OnDestroy {
     this.shown.set(filterByName(this.full, text, (s) => s.name_simple));
   }
 
+  /** Opens the surah's verses; however the verse list closes, what it recorded shows here. */
   async open(surah: Surah): Promise<void> {
-    if (this.opening || this.student_id === null) return;
-    this.opening = true;
-    try {
-      const { ListOfVersePage } = await import('../list-of-verse/list-of-verse.page');
-      const modal = await this.modals.create({
-        component: ListOfVersePage,
-        componentProps: { ...verseListProps(surah, this.student_id) },
-      });
-      // However the verse list closes, what it recorded shows here.
-      void modal.onWillDismiss().then(() => this.load());
-      await modal.present();
-    } catch (error) {
-      console.warn('verse list could not be opened', error);
-    } finally {
-      this.opening = false;
-    }
-  }
-
-  /** Closes this page's own modal; the student picker reads nothing from it. */
-  close(): void {
-    const modal = this.host.nativeElement.closest('ion-modal') as { dismiss(): Promise<boolean> } | null;
-    modal?.dismiss().catch((error) => console.warn('surah list could not close', error));
+    if (this.student_id === null || this.pages.busy()) return;
+    const closed = await this.pages.open(VERSE_LIST, {
+      props: { ...verseListProps(surah, this.student_id) },
+    });
+    if (closed) await this.load();
   }
 }

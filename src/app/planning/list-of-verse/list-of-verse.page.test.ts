@@ -1,12 +1,12 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiService } from '../../shell/core/api/api.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { ModalPagesService } from '../../shell/ui/own-modal/modal-pages.service';
 import { Verse } from '../data/memorisation';
 import { flush } from '../../../testing/async';
 import { ListOfVersePage } from './list-of-verse.page';
 import { fakeToast, fakeTranslate, marked } from '../../../testing/fakes';
+import { fakeLoading, fakeModalElement, fakeModalPages } from '../../../testing/modal-fakes';
 
 const verse = (id: number, trackerId?: number): Verse => ({
   id,
@@ -18,7 +18,6 @@ const verse = (id: number, trackerId?: number): Verse => ({
 type Answer = { role?: string; data?: Record<string, unknown> };
 
 function setUp(status = 0) {
-  const overlay = { open: 0 };
   const api = {
     getVerseBySurah: vi.fn(async (): Promise<{ data: Verse[] }> => ({ data: [verse(11301), verse(11302)] })),
     postSurahByVerse: vi.fn(async (_student: number, _body: string) => ({})),
@@ -26,36 +25,24 @@ function setUp(status = 0) {
     postSurahCompleted: vi.fn(async (_student: number, _body: string) => ({})),
   };
   const answers: Answer[] = [];
-  const dialogs: Record<string, unknown>[] = [];
-  const modals = {
-    create: vi.fn(async (options: { componentProps: Record<string, unknown>; cssClass: string }) => {
-      dialogs.push({ ...options.componentProps, cssClass: options.cssClass });
-      return { present: async () => undefined, onDidDismiss: async () => answers.shift() ?? {} };
-    }),
-  };
+  const pages = fakeModalPages(() => answers.shift() ?? {});
+  const dialogs = () => pages.opened.map((o) => ({ ...o.options.props, cssClass: o.options.cssClass }));
   const { toast, provider: toastProvider } = fakeToast();
-  const modalElement = document.createElement('ion-modal') as HTMLElement & {
-    dismiss: () => Promise<boolean>;
-  };
-  modalElement.dismiss = vi.fn(async () => true);
-  const host = document.createElement('app-list-of-verse');
-  modalElement.appendChild(host);
+  const loading = fakeLoading();
+  const modal = fakeModalElement();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalPagesService, useValue: pages.service },
+      { provide: LoadingService, useValue: loading.service },
       toastProvider,
       fakeTranslate(marked),
-      {
-        provide: LoadingService,
-        useValue: { present: async () => void overlay.open++, dismiss: async () => void overlay.open-- },
-      },
-      { provide: ElementRef, useValue: new ElementRef(host) },
+      modal.provider,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ListOfVersePage());
   Object.assign(page, { student_id: 1, chapter_id: 113, surah_name: 'Al-Falaq', percentage: 0, status });
-  return { page, api, toast, overlay, answers, dialogs, closed: modalElement.dismiss };
+  return { page, api, toast, overlays: loading.up, answers, dialogs, closed: modal.element.dismiss };
 }
 
 async function opened(status = 0) {
@@ -72,34 +59,34 @@ beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 describe('ListOfVersePage', () => {
   it('a failed "Submit" keeps the row as it was, says so and leaves no overlay up', async () => {
-    const { page, api, toast, overlay } = await opened();
+    const { page, api, toast, overlays } = await opened();
     page.setMark(0, 3);
     api.postSurahByVerse.mockRejectedValueOnce(new Error('500'));
     await page.act(0);
     expect(state(page)).toEqual(['editable', 'editable']);
     expect(page.rows()[0].mark).toBe(3);
     expect(toast.error).toHaveBeenCalledWith('t:Gagal dihantar');
-    expect(overlay.open).toBe(0);
+    expect(overlays()).toBe(0);
     expect(api.getVerseBySurah).toHaveBeenCalledTimes(1);
   });
 
   it('a "Submit" that went through takes every row from the reload, under one overlay', async () => {
-    const { page, api, overlay } = await opened();
+    const { page, api, overlays } = await opened();
     api.getVerseBySurah.mockResolvedValueOnce({ data: [verse(11301, 801), verse(11302, 802)] });
     const done = page.act(0);
-    expect(overlay.open).toBe(1);
+    expect(overlays()).toBe(1);
     await done;
     expect(JSON.parse(api.postSurahByVerse.mock.calls[0][1])).toEqual({ verse_id: 11301, chapter_id: 113 });
     expect(state(page)).toEqual(['locked:801', 'locked:802']);
-    expect(overlay.open).toBe(0);
+    expect(overlays()).toBe(0);
   });
 
   it('a post that went through with a failed reload switches that row, whose "Redo" then asks the list first', async () => {
-    const { page, api, toast, overlay } = await opened();
+    const { page, api, toast, overlays } = await opened();
     api.getVerseBySurah.mockRejectedValueOnce(new Error('offline'));
     await page.act(1);
     expect(state(page)).toEqual(['editable', 'locked:null']);
-    expect([toast.error.mock.calls.length, overlay.open]).toEqual([0, 0]);
+    expect([toast.error.mock.calls.length, overlays()]).toEqual([0, 0]);
 
     api.getVerseBySurah.mockResolvedValueOnce({ data: [verse(11301), verse(11302, 805)] });
     await page.act(1);
@@ -113,7 +100,7 @@ describe('ListOfVersePage', () => {
     const { page, api, answers, dialogs, closed } = await opened();
     answers.push({ role: 'confirm' }, { role: 'confirm', data: { q1: 'Hafal', q2: 150 } });
     await page.back();
-    expect(dialogs).toEqual([
+    expect(dialogs()).toEqual([
       expect.objectContaining({
         type: 1,
         title: 'Al-Falaq',
@@ -151,10 +138,7 @@ describe('ListOfVersePage', () => {
     answers.push(...given);
     await page.back();
     expect(api.postSurahCompleted).not.toHaveBeenCalled();
-    expect([dialogs.length, (closed as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([
-      dialogCount,
-      1,
-    ]);
+    expect([dialogs().length, closed.mock.calls.length]).toEqual([dialogCount, 1]);
   });
 
   it('a failed completion leaves the page open, and the next back asks again', async () => {
@@ -165,7 +149,7 @@ describe('ListOfVersePage', () => {
     expect(closed).not.toHaveBeenCalled();
     answers.push({ role: 'cancel' });
     await page.back();
-    expect(dialogs.length).toBe(3);
+    expect(dialogs().length).toBe(3);
     expect(closed).toHaveBeenCalledTimes(1);
   });
 });

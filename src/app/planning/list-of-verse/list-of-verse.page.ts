@@ -1,31 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  ElementRef,
-  inject,
-  Input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ProgressBar } from 'primeng/progressbar';
 import { Rating } from 'primeng/rating';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { DialogRecord } from '../../shell/ui/custom-modal/custom-modal-rules';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ModalResult, PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { ListReply } from '../data/lesson-plan';
 import { Verse } from '../data/memorisation';
 import { replyRows } from '../data/reply-rows';
@@ -44,33 +28,24 @@ import {
 
 const POST_FAILED = 'Gagal dihantar';
 
+const DIALOG: PageLoader = () =>
+  import('../../shell/ui/custom-modal/custom-modal.page').then((m) => m.CustomModalPage);
+
 /** One surah's verses for one student: a mark and a comment per verse, then the surah's completion. */
 @Component({
   selector: 'app-list-of-verse',
   host: { id: 'list-of-verse-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    ProgressBar,
-    Rating,
-    TranslatePipe,
-  ],
+  imports: [FormsModule, ModalHeaderComponent, IonButton, IonContent, ProgressBar, Rating, TranslatePipe],
   templateUrl: './list-of-verse.page.html',
   styleUrl: './list-of-verse.page.scss',
 })
-export class ListOfVersePage implements OnInit, OnDestroy {
+export class ListOfVersePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
-  private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
 
   @Input() student_id!: number;
   @Input() chapter_id!: number;
@@ -87,15 +62,10 @@ export class ListOfVersePage implements OnInit, OnDestroy {
   private readonly posting = signal(false);
   private readonly completing = signal(false);
   private asking = false;
-  private alive = true;
 
   ngOnInit(): void {
     this.percentageValue.set(this.percentage);
     void this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.alive = false;
   }
 
   private fetchVerses(): Promise<ListReply<Verse>> {
@@ -106,7 +76,7 @@ export class ListOfVersePage implements OnInit, OnDestroy {
   private async load(overlay = false): Promise<void> {
     const outcome = await this.request.run(() => this.fetchVerses(), {
       overlay,
-      current: () => this.alive,
+      current: () => this.own.isOpen(),
       failureKey: null,
       label: 'verses could not be loaded',
     });
@@ -149,7 +119,7 @@ export class ListOfVersePage implements OnInit, OnDestroy {
       {
         busy: this.posting,
         overlay: true,
-        current: () => this.alive,
+        current: () => this.own.isOpen(),
         failureKey: POST_FAILED,
         label: 'verse post failed',
       },
@@ -205,7 +175,7 @@ export class ListOfVersePage implements OnInit, OnDestroy {
       () => this.api.postSurahCompleted(this.student_id, JSON.stringify(step.body)),
       {
         busy: this.completing,
-        current: () => this.alive,
+        current: () => this.own.isOpen(),
         failureKey: null,
         label: 'surah completion failed',
       },
@@ -214,28 +184,18 @@ export class ListOfVersePage implements OnInit, OnDestroy {
   }
 
   /** Opens the shared dialog and waits for its close; null when it could not open. */
-  private async dialog(
+  private dialog(
     record: DialogRecord,
     refuseNegativeMark = false,
-  ): Promise<{ data?: DialogRecord; role?: string } | null> {
-    try {
-      const { CustomModalPage } = await import('../../shell/ui/custom-modal/custom-modal.page');
-      const modal = await this.modals.create({
-        component: CustomModalPage,
-        componentProps: { ...record, refuse_negative_mark: refuseNegativeMark },
-        cssClass: 'custom-modal',
-      });
-      await modal.present();
-      return await modal.onDidDismiss<DialogRecord>();
-    } catch (error) {
-      console.warn('dialog could not be opened', error);
-      return null;
-    }
+  ): Promise<ModalResult<DialogRecord> | null> {
+    return this.pages.open<DialogRecord>(DIALOG, {
+      props: { ...record, refuse_negative_mark: refuseNegativeMark },
+      cssClass: 'custom-modal',
+    });
   }
 
   /** Closes this page's own modal and gives nothing back. */
   close(): void {
-    const modal = this.host.nativeElement.closest('ion-modal') as { dismiss(): Promise<boolean> } | null;
-    modal?.dismiss().catch((error) => console.warn('verse list could not close', error));
+    void this.own.close();
   }
 }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
 import { Milestone, Submilestone } from '../../shell/models';
 import { MilestonesPage } from './milestones.page';
 import { flush } from '../../../testing/async';
+import { fakeModalElement } from '../../../testing/modal-fakes';
 import { seedSession } from '../../../testing/seed-session';
 
 const jump: Submilestone = { id: 1, name: 'Melompat', milestone_id: 10 };
@@ -21,12 +21,9 @@ async function opened(props: { data?: string; submilestones?: string }, reply: M
       reply instanceof Error ? Promise.reject(reply) : Promise.resolve({ data: reply }),
     ),
   };
-  const modals = { dismiss: vi.fn(async (_data: unknown) => true) };
+  const { element: modals, provider: inItsModal } = fakeModalElement();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: ModalController, useValue: modals },
-    ],
+    providers: [{ provide: ApiService, useValue: api }, inItsModal],
   });
   const page = TestBed.runInInjectionContext(() => new MilestonesPage());
   page.data = props.data ?? '{"id":4,"name":"Fizikal"}';
@@ -73,16 +70,18 @@ describe('MilestonesPage', () => {
   });
 
   it('keeps ticks hidden by the search, and an untick after clearing leaves no copy', async () => {
-    const { page, given } = await opened({});
+    const { page, given, modals } = await opened({});
     page.tick(jump, true);
     page.search('SENI');
     expect(page.shown().map((m) => m.name)).toEqual(['Seni']);
-    page.close();
-    expect(given()).toEqual({ data: [jump] });
+    expect(page.selection()).toEqual([jump]);
     page.search('');
     page.tick(jump, false);
     page.close();
     expect(given()).toEqual({ data: [] });
+    // Closed once: a second tap closes nothing more.
+    page.close();
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('a failed lookup shows nothing and gives back the selection that came in', async () => {

@@ -5,11 +5,7 @@ import {
   IonCheckbox,
   IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -25,6 +21,8 @@ import {
   subjectIdOf,
   toggle,
 } from './milestones-rules';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 
 /** Picks the sub-milestones of one subject; always closes with the selection. */
 @Component({
@@ -32,12 +30,10 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'milestones-page' },
   imports: [
-    IonHeader,
+    ModalHeaderComponent,
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     SearchFieldComponent,
     IonCheckbox,
@@ -49,7 +45,7 @@ import {
 })
 export class MilestonesPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
 
   /** JSON text of the tapped subject. */
   @Input() data: string | null = null;
@@ -94,8 +90,6 @@ export class MilestonesPage implements OnInit {
   }
 
   close(): void {
-    this.modals
-      .dismiss({ data: this.selection() })
-      .catch((error) => console.warn('picker could not close', error));
+    void this.own.close({ data: this.selection() });
   }
 }

@@ -1,13 +1,13 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Directive, inject, OnInit, signal, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { Directive, OnInit, signal, ViewChild } from '@angular/core';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { ListReply } from '../data/lesson-plan';
 import { isChosen, Named, restoreSelection, searchByName, toggleRecord } from './picker-rules';
 
 /** The searchable check list that the value and sub-milestone pickers share. */
 @Directive()
 export abstract class CheckListPicker<T extends Named> implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
 
   abstract readonly title: string;
   /** The role the picker closes with. */
@@ -66,8 +66,6 @@ export abstract class CheckListPicker<T extends Named> implements OnInit {
   }
 
   close(): void {
-    this.modals
-      .dismiss({ data: this.selection() ?? undefined }, this.role)
-      .catch((error) => console.warn('picker could not close', error));
+    void this.own.close({ data: this.selection() ?? undefined }, this.role);
   }
 }

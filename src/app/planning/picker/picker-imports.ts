@@ -1,26 +1,14 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCheckbox, IonContent, IonFab, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 
 export const PICKER_IMPORTS = [
   ScrollingModule,
-  IonHeader,
   IonToolbar,
-  IonTitle,
-  IonButtons,
   IonButton,
-  IonIcon,
+  ModalHeaderComponent,
   IonContent,
   IonCheckbox,
   IonFab,

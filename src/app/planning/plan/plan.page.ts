@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonFab,
@@ -7,11 +7,11 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { SessionStore } from '../../shell/core/session';
+import { PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { PlanListReply, PlanSummary } from '../data/lesson-plan';
 import {
   injectPager,
@@ -23,6 +23,9 @@ import {
   SharedBusy,
 } from '../../shell/ui/list-kit';
 import { dateHeading, PlanGroup, PlanListName, replyGroups, tapTarget } from './plan-rules';
+
+const EDITOR: PageLoader = () => import('../create-plan/create-plan.page').then((m) => m.CreatePlanPage);
+const VIEW: PageLoader = () => import('../view-plan/view-plan.page').then((m) => m.ViewPlanPage);
 
 /** The "plan" tab: pending and completed lesson plans under their date headings. */
 @Component({
@@ -47,7 +50,7 @@ import { dateHeading, PlanGroup, PlanListName, replyGroups, tapTarget } from './
 })
 export class PlanPage {
   private readonly api = inject(ApiService);
-  private readonly modals = inject(ModalController);
+  private readonly pages = pageModals();
   private readonly session = inject(SessionStore);
   private readonly kelas = this.session.get('class');
 
@@ -60,7 +63,6 @@ export class PlanPage {
   readonly shownList = signal<PlanListName>('pending');
   readonly shown = computed(() => this.lists[this.shownList()]);
   readonly scrollTop = new ScrollTopState();
-  private opening = false;
 
   /** Follows the language chosen in the side menu: the tab page outlives the switch. */
   heading(key: string): string {
@@ -107,19 +109,6 @@ export class PlanPage {
 
   /** Opens the editor or the view as a modal page; what they give back is not read. */
   private async open(which: 'edit' | 'view', props: Record<string, unknown>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const component: Type<unknown> =
-        which === 'edit'
-          ? (await import('../create-plan/create-plan.page')).CreatePlanPage
-          : (await import('../view-plan/view-plan.page')).ViewPlanPage;
-      const modal = await this.modals.create({ component, componentProps: props });
-      await modal.present();
-    } catch (error) {
-      console.warn('plan page could not open', error);
-    } finally {
-      this.opening = false;
-    }
+    await this.pages.open(which === 'edit' ? EDITOR : VIEW, { props });
   }
 }

@@ -9,20 +9,21 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { safeImageSrc } from '../../shell/core/media/safe-link';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
-import { REQUEST_FAILED, RequestService } from '../../shell/core/request/request.service';
+import { RequestService } from '../../shell/core/request/request.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
-import { ToastService } from '../../shell/ui/toast/toast.service';
+import { PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { ListReply } from '../data/lesson-plan';
 import { TemplateDetail } from '../data/plan-templates';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { hasSection, numbered, splitAids, TemplatePicture, TemplateVideo } from './rph-details-rules';
 import { replyRows } from '../data/reply-rows';
+
+const EDITOR: PageLoader = () => import('../create-plan/create-plan.page').then((m) => m.CreatePlanPage);
 
 /** One plan template in full, from which "Use in Class" starts a new plan. */
 @Component({
@@ -47,11 +48,9 @@ import { replyRows } from '../data/reply-rows';
 export class RphDetailsPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
-  private readonly modals = inject(ModalController);
+  private readonly pages = pageModals();
   private readonly navigation = inject(NavigationService);
   private readonly viewer = inject(ImageViewerService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly templateId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
 
   readonly template = signal<TemplateDetail | null>(null);
@@ -60,7 +59,6 @@ export class RphDetailsPage implements OnInit, OnDestroy {
   readonly submilestones = signal<string[] | null>(null);
   readonly hasSection = hasSection;
   readonly pictureSrc = safeImageSrc;
-  private opening = false;
   private alive = true;
 
   async ngOnInit(): Promise<void> {
@@ -98,20 +96,6 @@ export class RphDetailsPage implements OnInit, OnDestroy {
 
   /** Opens the plan editor filled from this template; nothing is read when it closes. */
   async useInClass(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const { CreatePlanPage } = await import('../create-plan/create-plan.page');
-      const modal = await this.modals.create({
-        component: CreatePlanPage,
-        componentProps: { rph_id: String(this.templateId), create_from_template: true },
-      });
-      await modal.present();
-    } catch (error) {
-      console.warn('plan editor could not open', error);
-      this.toast.error(this.translate.instant(REQUEST_FAILED));
-    } finally {
-      this.opening = false;
-    }
+    await this.pages.open(EDITOR, { props: { rph_id: String(this.templateId), create_from_template: true } });
   }
 }

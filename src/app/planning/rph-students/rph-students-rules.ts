@@ -49,3 +49,6 @@ export function ticked(selection: readonly number[], id: number, on: boolean): n
 
 /** Opened like the shared dialog, but tall enough for a class list. */
 export const ASSESSMENT_MODAL_CLASSES = ['custom-modal', 'assessment-modal'];
+
+/** The assessment page, loaded on first use. */
+export const ASSESSMENT = () => import('./rph-students.page').then((m) => m.RphStudentsPage);

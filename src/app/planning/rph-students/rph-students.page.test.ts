@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone';
 import { ApiError } from '../../shell/core/api/api-error';
 import { ApiService } from '../../shell/core/api/api.service';
+import { fakeModalElement } from '../../../testing/modal-fakes';
 import { RphStudentsPage } from './rph-students.page';
 import { seedSession } from '../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../testing/fakes';
@@ -18,13 +19,13 @@ function setUp(post: () => Promise<unknown> = async () => ({}), role = 'confirm'
   };
   const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role })) };
   const alerts = { create: vi.fn(async () => alert) };
-  const modals = { dismiss: vi.fn(async () => true) };
+  const { element: modals, provider: inItsModal } = fakeModalElement();
   const { toast, provider: toastProvider } = fakeToast();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
       { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: modals },
+      inItsModal,
       toastProvider,
       fakeTranslate(),
     ],
@@ -60,7 +61,28 @@ describe('RphStudentsPage', () => {
     expect(api.updateRphResult).toHaveBeenCalledTimes(1);
     expect(modals.dismiss).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(modals.dismiss).toHaveBeenCalledWith({ reload: true });
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith({ reload: true }, undefined);
+  });
+
+  it('Back during the 2000 ms closes the page once; the timer then closes nothing (not the editor below)', async () => {
+    vi.useFakeTimers();
+    const { page, modals } = setUp();
+    await page.save();
+    page.back();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, undefined);
+  });
+
+  it('a reply that arrives after Back shows nothing and closes nothing', async () => {
+    let answer!: (value: unknown) => void;
+    const { page, modals, toast } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    const saving = page.save();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    page.back();
+    answer({});
+    await saving;
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('"Cancel" sends nothing and lets "simpan" work again', async () => {

@@ -4,21 +4,18 @@ import { FormsModule } from '@angular/forms';
 import {
   AlertController,
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { ListReply } from '../data/lesson-plan';
 import { assessmentBody, assessmentCheck, AssessmentForm, ticked } from './rph-students-rules';
 
@@ -37,12 +34,9 @@ export const CLOSE_AFTER_MS = 2000;
   imports: [
     FormsModule,
     TextFieldModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
+    IonToolbar,
     IonContent,
     IonCheckbox,
     IonFooter,
@@ -56,7 +50,7 @@ export class RphStudentsPage implements OnInit, OnDestroy {
   private readonly request = inject(RequestService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
   private readonly alerts = inject(AlertController);
 
   @Input() rph_id: number | string = '';
@@ -103,7 +97,7 @@ export class RphStudentsPage implements OnInit, OnDestroy {
   }
 
   back(): void {
-    this.modals.dismiss().catch((error) => console.warn('assessment could not close', error));
+    void this.own.close();
   }
 
   private form(): AssessmentForm {
@@ -134,17 +128,16 @@ export class RphStudentsPage implements OnInit, OnDestroy {
     this.busy.set(false);
     const outcome = await this.request.run(() => this.api.updateRphResult(JSON.stringify(body)), {
       busy: this.busy,
-      keepBusyOnSuccess: true,
+      closes: this.own,
       failureKey: 'Gagal dihantar',
       label: 'assessment could not be posted',
     });
     if (!outcome.ok) return;
     this.toast.success(this.translate.instant('Berjaya dihantar'));
+    // Closes this page only: after Back it has gone, and the timer does nothing.
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
-      this.modals
-        .dismiss({ reload: true })
-        .catch((error) => console.warn('assessment could not close', error));
+      void this.own.close({ reload: true });
     }, CLOSE_AFTER_MS);
   }
 

@@ -8,18 +8,7 @@ import {
   Output,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonChip,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonChip, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { ApiService } from '../../shell/core/api/api.service';
@@ -28,7 +17,10 @@ import { safeImageSrc } from '../../shell/core/media/safe-link';
 import { RequestService } from '../../shell/core/request/request.service';
 import { Submilestone } from '../../shell/models';
 import { StoredPlan, TeachingAid, ValueTag } from '../data/lesson-plan';
-import { ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
+import { ASSESSMENT, ASSESSMENT_MODAL_CLASSES } from '../rph-students/rph-students-rules';
 import { PlanActionsComponent } from '../plan-actions/plan-actions.component';
 import { VideoEmbedComponent } from '../video-embed/video-embed.component';
 import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
@@ -39,13 +31,11 @@ import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
   host: { id: 'view-plan-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    ModalHeaderComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonChip,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     VideoEmbedComponent,
@@ -58,7 +48,8 @@ import { plannedDateOf, splitAids } from '../create-plan/create-plan-rules';
 export class ViewPlanPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly request = inject(RequestService);
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
+  private readonly pages = pageModals();
   private readonly viewer = inject(ImageViewerService);
 
   @Input() rph_id: number | string | undefined;
@@ -70,7 +61,6 @@ export class ViewPlanPage implements OnInit {
   readonly plannedDate = signal(new Date());
   readonly pictures = signal<TeachingAid[]>([]);
   readonly videos = signal<TeachingAid[]>([]);
-  private opening = false;
 
   readonly pictureSrc = safeImageSrc;
 
@@ -101,7 +91,7 @@ export class ViewPlanPage implements OnInit {
   }
 
   dismiss(): void {
-    this.modals.dismiss().catch((error) => console.warn('view could not close', error));
+    void this.own.close();
   }
 
   openPicture(aid: TeachingAid): void {
@@ -109,23 +99,11 @@ export class ViewPlanPage implements OnInit {
   }
 
   async assess(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const { RphStudentsPage } = await import('../rph-students/rph-students.page');
-      const modal = await this.modals.create({
-        component: RphStudentsPage,
-        componentProps: { rph_id: this.rph_id },
-        cssClass: ASSESSMENT_MODAL_CLASSES,
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } catch (error) {
-      console.warn('assessment could not open', error);
-      return;
-    } finally {
-      this.opening = false;
-    }
+    const result = await this.pages.open(ASSESSMENT, {
+      props: { rph_id: this.rph_id },
+      cssClass: ASSESSMENT_MODAL_CLASSES,
+    });
+    if (!result) return;
     this.dismiss();
     this.secondModalClosed.emit();
   }

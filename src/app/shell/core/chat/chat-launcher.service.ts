@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { RootModalController } from '../ionic/root-modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../ui/loading/loading.service';
+import { ModalPagesService, PAGE_FAILED } from '../../ui/own-modal/modal-pages.service';
 import { ToastService } from '../../ui/toast/toast.service';
 import { ChatStoreService } from './chat-store.service';
 import { findOrCreateChatRoom } from './find-or-create-chat-room';
@@ -16,7 +16,7 @@ export interface ChatOpening {
 @Injectable({ providedIn: 'root' })
 export class ChatLauncherService {
   private readonly stores = inject(ChatStoreService);
-  private readonly modals = inject(RootModalController);
+  private readonly pages = inject(ModalPagesService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -24,33 +24,30 @@ export class ChatLauncherService {
   /**
    * Finds or creates the room behind the loading overlay, then shows the chat as a modal page.
    * Gives true once the chat has been shown and closed again, false when the room could not be
-   * found or made (an error toast says so).
+   * found or made, or the chat could not load (an error toast says so).
    */
   async open(args: ChatOpening): Promise<boolean> {
-    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
-    let modal: HTMLIonModalElement;
+    // Closed through its own handle: the chat's own first-batch spinner stays up.
+    const overlay = this.loading.open();
+    let key: string;
     try {
-      const key = await findOrCreateChatRoom(await this.stores.store(), args.roomname);
-      // The chat page and its list load with the first chat opened.
-      const { ChatViewPage } = await import('../../../messaging/chat-view/chat-view.page');
-      modal = await this.modals.create({
-        component: ChatViewPage,
-        componentProps: {
-          teacherName: args.teacherName,
-          nickname: args.nickname,
-          thisroomname: args.roomname,
-          key,
-        },
-      });
-      await modal.present();
+      key = await findOrCreateChatRoom(await this.stores.store(), args.roomname);
     } catch (error) {
-      console.warn('chat could not be opened', error);
-      await this.loading.dismiss();
-      this.toast.error(this.translate.instant('Data gagal diperoleh'));
+      console.warn('chat room could not be found or made', error);
+      await overlay.close();
+      this.toast.error(this.translate.instant(PAGE_FAILED));
       return false;
     }
-    await this.loading.dismiss();
-    await modal.onDidDismiss();
+    // The chat page and its list load with the first chat opened.
+    const shown = await this.pages.showShared('chat', {
+      teacherName: args.teacherName,
+      nickname: args.nickname,
+      thisroomname: args.roomname,
+      key,
+    });
+    await overlay.close();
+    if (!shown) return false;
+    await shown.result;
     return true;
   }
 }

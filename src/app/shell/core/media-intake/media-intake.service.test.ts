@@ -3,6 +3,7 @@ import { ApiService } from '../api/api.service';
 import { LoadingService } from '../../ui/loading/loading.service';
 import { MediaService } from '../media/media.service';
 import { MediaIntakeService } from './media-intake.service';
+import { fakeLoading } from '../../../../testing/modal-fakes';
 import { storeEntries } from '../../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
@@ -30,7 +31,7 @@ function setup() {
       fakeTranslate(),
       {
         provide: LoadingService,
-        useValue: { present: async () => undefined, dismiss: async () => undefined },
+        useValue: fakeLoading().service,
       },
     ],
   });

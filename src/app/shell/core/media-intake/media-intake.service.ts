@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
-import { LoadingService } from '../../ui/loading/loading.service';
+import { LoadingHandle, LoadingService } from '../../ui/loading/loading.service';
 import { MediaService, PickedFile, PickResult } from '../media/media.service';
 import { SessionStore } from '../session/session.store';
 import { ToastService } from '../../ui/toast/toast.service';
@@ -216,19 +216,18 @@ export class MediaIntakeService {
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
   async devicePictures(): Promise<string[]> {
-    let reading = false;
+    let reading: LoadingHandle | null = null;
     try {
       return (
         await this.media.pickImages3(() => {
-          reading = true;
-          this.loading.present().catch((error) => console.warn('loading overlay failed', error));
+          reading ??= this.loading.open();
         })
       ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);
       return [];
     } finally {
-      if (reading) await this.loading.dismiss();
+      await (reading as LoadingHandle | null)?.close();
     }
   }
 
@@ -276,16 +275,17 @@ export class MediaIntakeService {
 
   /** Sends the video under an overlay that the teacher may tap away to cancel the upload. */
   private async uploadVideo(file: PickedFile): Promise<string | null> {
-    const cancelled = await this.loading.presentCancellable(this.t('Ketik untuk membatalkan'));
+    const overlay = this.loading.open({ message: this.t('Ketik untuk membatalkan'), cancellable: true });
+    const cancelled = overlay.cancelled;
     try {
       const reply = await this.api.uploadVideo<{ url?: unknown }>(videoForm(file), { signal: cancelled });
       if (typeof reply?.url !== 'string' || reply.url === '') throw new Error('upload reply has no url');
-      await this.loading.dismiss();
+      await overlay.close();
       this.toast.success(this.t('Video berjaya ditambah'));
       return reply.url;
     } catch (error) {
       console.warn('video upload failed', error);
-      await this.loading.dismiss();
+      await overlay.close();
       // A cancelled upload is what the teacher asked for: no error.
       if (!cancelled.aborted) this.toast.error(this.t('Video gagal ditambah'));
       return null;

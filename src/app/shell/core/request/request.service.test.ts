@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../ui/loading/loading.service';
 import { ToastService } from '../../ui/toast/toast.service';
 import { RequestService } from './request.service';
+import { fakeLoading } from '../../../../testing/modal-fakes';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -14,16 +15,15 @@ function deferred<T>() {
 
 function setup() {
   const log: string[] = [];
-  const overlay = { open: 0 };
+  const loading = fakeLoading(log);
+  const overlay = {
+    get open() {
+      return loading.up();
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: LoadingService,
-        useValue: {
-          present: async () => void (overlay.open++, log.push('present')),
-          dismiss: async () => void (overlay.open--, log.push('dismiss')),
-        },
-      },
+      { provide: LoadingService, useValue: loading.service },
       { provide: ToastService, useValue: { error: (text: string) => log.push(`error ${text}`) } },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
     ],
@@ -46,7 +46,7 @@ describe('RequestService', () => {
       { overlay: true },
     );
     expect(outcome).toEqual({ ok: true, value: 7 });
-    expect([log, overlay.open]).toEqual([['present', 'call', 'dismiss'], 0]);
+    expect([log, overlay.open]).toEqual([['open', 'call', 'close'], 0]);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('RequestService', () => {
     const { request, log, overlay } = setup();
     const outcome = await request.run(() => Promise.reject(new Error('500')), { overlay: true, failureKey });
     expect(outcome).toEqual({ ok: false, reason: 'failed' });
-    expect([log, overlay.open]).toEqual([['present', 'dismiss', ...toasts], 0]);
+    expect([log, overlay.open]).toEqual([['open', 'close', ...toasts], 0]);
   });
 
   it.each([
@@ -100,5 +100,47 @@ describe('RequestService', () => {
     await request.run(call, { busy, keepBusyOnSuccess: true });
     expect(await request.run(call, { busy, keepBusyOnSuccess: true })).toEqual({ ok: false, reason: 'busy' });
     expect([call.mock.calls.length, busy()]).toEqual([1, true]);
+  });
+
+  describe('for a page that closes once the call went through', () => {
+    it('keeps the flag after a success, so a tap during the close animation sends nothing', async () => {
+      const { request } = setup();
+      const busy = signal(false);
+      const page = { isOpen: () => true };
+      const call = vi.fn(async () => 'saved');
+      expect(await request.run(call, { busy, closes: page })).toEqual({ ok: true, value: 'saved' });
+      expect(await request.run(call, { busy, closes: page })).toEqual({ ok: false, reason: 'busy' });
+      expect([call.mock.calls.length, busy()]).toEqual([1, true]);
+    });
+
+    it('frees the flag after a failure, for another try', async () => {
+      const { request, log } = setup();
+      const busy = signal(false);
+      const outcome = await request.run(() => Promise.reject(new Error('500')), {
+        busy,
+        closes: { isOpen: () => true },
+      });
+      expect([outcome, busy(), log]).toEqual([
+        { ok: false, reason: 'failed' },
+        false,
+        ['error t:Data gagal diperoleh'],
+      ]);
+    });
+
+    it.each([
+      ['reply', () => Promise.resolve('saved')],
+      ['failure', () => Promise.reject(new Error('late'))],
+    ])('drops a %s that arrives after the page has gone, silently', async (_case, reply) => {
+      const { request, log } = setup();
+      let open = true;
+      const outcome = await request.run(
+        async () => {
+          open = false;
+          return reply();
+        },
+        { closes: { isOpen: () => open } },
+      );
+      expect([outcome, log]).toEqual([{ ok: false, reason: 'stale' }, []]);
+    });
   });
 });

@@ -12,6 +12,7 @@ import { ToastService } from '../../ui/toast/toast.service';
  *     overlay: true,         // the loading overlay from the call until its reply
  *     current: () => ...,    // false drops the reply or failure silently ('stale')
  *     failureKey: '...',     // the error toast; "Data gagal diperoleh" unless given, null for none
+ *     closes: this.own,      // the page closes after a success: busy stays set, a late reply is 'stale'
  *   });
  *   if (outcome.ok) use(outcome.value);
  *
@@ -25,9 +26,20 @@ export interface RequestOptions {
   busy?: WritableSignal<boolean>;
   /** Leaves `busy` set after a success, for a screen that leaves once the call went through. */
   keepBusyOnSuccess?: boolean;
+  /**
+   * The modal page that closes once the call went through: `busy` stays set after a success
+   * (a tap during the close animation sends nothing), and a reply arriving after the page has
+   * left is dropped ('stale').
+   */
+  closes?: { isOpen(): boolean };
   overlay?: boolean;
   current?: () => boolean;
   failureKey?: string | null;
+  /**
+   * The failure's toast worked out from the error (a translation key, or a text the server
+   * wrote), in place of `failureKey`.
+   */
+  failure?: (error: unknown) => { key: string } | { text: string };
   /** What the console warning says failed. */
   label?: string;
 }
@@ -41,23 +53,26 @@ export class RequestService {
   private readonly translate = inject(TranslateService);
 
   async run<T>(call: () => Promise<T>, options: RequestOptions = {}): Promise<RequestOutcome<T>> {
-    const { busy, overlay = false, current = () => true, failureKey = REQUEST_FAILED } = options;
+    const { busy, overlay = false, failureKey = REQUEST_FAILED, closes } = options;
+    const current = () => (options.current?.() ?? true) && (closes?.isOpen() ?? true);
     if (busy?.()) return { ok: false, reason: 'busy' };
     busy?.set(true);
-    if (overlay) this.loading.present().catch((error) => console.warn('overlay could not open', error));
+    const shown = overlay ? this.loading.open() : null;
     let value: T;
     try {
       value = await call();
     } catch (error) {
       console.warn(options.label ?? 'request failed', error);
-      if (overlay) await this.loading.dismiss();
+      await shown?.close();
       busy?.set(false);
       if (!current()) return { ok: false, reason: 'stale' };
-      if (failureKey !== null) this.toast.error(this.translate.instant(failureKey));
+      const told = options.failure?.(error) ?? (failureKey === null ? null : { key: failureKey });
+      if (told && 'key' in told) this.toast.error(this.translate.instant(told.key));
+      else if (told) this.toast.errorText(told.text);
       return { ok: false, reason: 'failed' };
     }
-    if (overlay) await this.loading.dismiss();
-    if (!options.keepBusyOnSuccess) busy?.set(false);
+    await shown?.close();
+    if (!options.keepBusyOnSuccess && !closes) busy?.set(false);
     if (!current()) return { ok: false, reason: 'stale' };
     return { ok: true, value };
   }

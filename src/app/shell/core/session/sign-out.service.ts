@@ -21,15 +21,15 @@ export class SignOutService {
    * a failure shows its toast, clears nothing and gives false so the caller can offer it again.
    */
   async signOut(): Promise<boolean> {
-    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
+    const overlay = this.loading.open();
     try {
       await this.api.logout();
     } catch {
-      await this.loading.dismiss();
+      await overlay.close();
       this.toast.error(this.translate.instant('Gagal untuk log keluar. Sila cuba sekali lagi.'));
       return false;
     }
-    await this.loading.dismiss();
+    await overlay.close();
     this.navigation.clearHistory();
     this.nav.navigateRoot('/login').catch((error) => console.warn('sign-in page could not open', error));
     return true;

@@ -1,18 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
 import { ChangePasswordPage } from './change-password.page';
+import { fakeModalElement } from '../../../../testing/modal-fakes';
 import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
 function setup(reply: () => Promise<unknown>) {
   const { shown: toasts, provider: toastProvider } = fakeToast();
   const changePassword = vi.fn(reply);
-  const dismiss = vi.fn(async () => true);
+  const {
+    element: { dismiss },
+    provider: inItsModal,
+  } = fakeModalElement();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { changePassword } },
-      { provide: ModalController, useValue: { dismiss } },
+      inItsModal,
       toastProvider,
       fakeTranslate((key) => `«${key}»`),
     ],
@@ -36,8 +39,11 @@ describe('ChangePasswordPage', () => {
       new_password_confirmation: 'baru12345',
     });
     expect(toasts).toEqual([['success', '«Kata laluan berjaya ditukar»']]);
-    expect(dismiss).toHaveBeenCalled();
-    expect(page.busy()).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // Still busy while the page goes: a tap during its close sends nothing.
+    expect(page.busy()).toBe(true);
+    await page.onSubmit();
+    expect(changePassword).toHaveBeenCalledTimes(1);
   });
 
   it('stops at the first failed check with its toast and sends nothing', async () => {
@@ -86,6 +92,6 @@ describe('ChangePasswordPage', () => {
     expect(page.busy()).toBe(true);
     answer({});
     await first;
-    expect(page.busy()).toBe(false);
+    expect(changePassword).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,46 +1,27 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Password } from 'primeng/password';
 import { ApiService } from '../../core/api/api.service';
+import { RequestService } from '../../core/request/request.service';
+import { ownModal } from '../../ui/own-modal/own-modal';
 import { ToastService } from '../../ui/toast/toast.service';
 import { passwordFailure, PasswordForm, passwordProblem } from '../user-profile/profile-rules';
+import { ModalHeaderComponent } from '../../ui/modal-header/modal-header.component';
 
 /** Changes the signed-in teacher's password; opened as a modal page. */
 @Component({
   selector: 'app-change-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    TranslatePipe,
-    Password,
-  ],
+  imports: [ModalHeaderComponent, FormsModule, IonButton, IonContent, IonSpinner, TranslatePipe, Password],
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
 })
 export class ChangePasswordPage {
   private readonly api = inject(ApiService);
-  // Not named "modal": the modal layer reserves that property on the pages it opens.
-  private readonly modals = inject(ModalController);
+  private readonly request = inject(RequestService);
+  private readonly own = ownModal();
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
@@ -60,21 +41,18 @@ export class ChangePasswordPage {
       this.toast[problem.severity](this.translate.instant(problem.key));
       return;
     }
-    this.busy.set(true);
-    try {
-      await this.api.changePassword({ ...this.form });
-      this.toast.success(this.translate.instant('Kata laluan berjaya ditukar'));
-      await this.modals.dismiss();
-    } catch (error) {
-      const failure = passwordFailure(error);
-      if ('key' in failure) this.toast.error(this.translate.instant(failure.key));
-      else this.toast.errorText(failure.text);
-    } finally {
-      this.busy.set(false);
-    }
+    const outcome = await this.request.run(() => this.api.changePassword({ ...this.form }), {
+      busy: this.busy,
+      closes: this.own,
+      failure: passwordFailure,
+      label: 'password could not be changed',
+    });
+    if (!outcome.ok) return;
+    this.toast.success(this.translate.instant('Kata laluan berjaya ditukar'));
+    await this.own.close();
   }
 
   back(): Promise<boolean> {
-    return this.modals.dismiss();
+    return this.own.close();
   }
 }

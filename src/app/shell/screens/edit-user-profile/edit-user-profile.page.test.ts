@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
 import { MediaService } from '../../core/media/media.service';
 import { EditUserProfilePage } from './edit-user-profile.page';
+import { fakeModalElement } from '../../../../testing/modal-fakes';
 import { seedSession } from '../../../../testing/seed-session';
 import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
@@ -22,11 +22,14 @@ function setup(
   const updateUserDetails = vi.fn<(body: unknown) => Promise<unknown>>(
     options.reply ?? (async () => ({ data: { pic_url: 'uploads/teachers/new.jpg' } })),
   );
-  const dismiss = vi.fn(async () => true);
+  const {
+    element: { dismiss },
+    provider: inItsModal,
+  } = fakeModalElement();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { updateUserDetails } },
-      { provide: ModalController, useValue: { dismiss } },
+      inItsModal,
       toastProvider,
       {
         provide: MediaService,

@@ -1,16 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatePicker } from 'primeng/datepicker';
 import { InputText } from 'primeng/inputtext';
@@ -33,6 +23,8 @@ import {
   withSavedPicture,
   TeacherDetail,
 } from '../user-profile/profile-rules';
+import { ModalHeaderComponent } from '../../ui/modal-header/modal-header.component';
+import { ownModal } from '../../ui/own-modal/own-modal';
 
 const DEFAULT_PICTURE = 'assets/images/home/default-pp.png';
 
@@ -41,13 +33,10 @@ const DEFAULT_PICTURE = 'assets/images/home/default-pp.png';
   selector: 'app-edit-user-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ModalHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
     TranslatePipe,
@@ -62,7 +51,7 @@ const DEFAULT_PICTURE = 'assets/images/home/default-pp.png';
 export class EditUserProfilePage implements OnInit, TeacherDetail {
   private readonly api = inject(ApiService);
   // Not named "modal": the modal layer reserves that property on the pages it opens.
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
   private readonly media = inject(MediaService);
   private readonly toast = inject(ToastService);
   private readonly request = inject(RequestService);
@@ -149,21 +138,23 @@ export class EditUserProfilePage implements OnInit, TeacherDetail {
     if (nameMissing(form.name)) return;
     const gender = form.gender;
     if (!gender) return;
-    await this.request.run(
+    const outcome = await this.request.run(
       async () => {
         const reply = await this.api.updateUserDetails<ProfileSaveReply>(
           editBody(this.received, form, gender),
         );
+        // Kept even when the page has gone meanwhile: the server has the new details.
         const user = withSavedPicture(this.session.get('user'), reply?.data?.pic_url);
         if (user) this.session.set('user', user);
-        this.toast.success(this.translate.instant('Profil berjaya di kemas kini'));
-        await this.modals.dismiss();
       },
-      { busy: this.saving, label: 'profile could not be saved' },
+      { busy: this.saving, closes: this.own, label: 'profile could not be saved' },
     );
+    if (!outcome.ok) return;
+    this.toast.success(this.translate.instant('Profil berjaya di kemas kini'));
+    await this.own.close();
   }
 
   back(): Promise<boolean> {
-    return this.modals.dismiss();
+    return this.own.close();
   }
 }

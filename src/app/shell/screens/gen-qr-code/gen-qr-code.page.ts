@@ -1,29 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api/api.service';
 import { QR_TIMEOUT_MS, QrRefresher } from './qr-refresher';
+import { ModalHeaderComponent } from '../../ui/modal-header/modal-header.component';
+import { ownModal } from '../../ui/own-modal/own-modal';
 
 /** The attendance QR code of the teacher, renewed every 400 s while the modal is open. */
 @Component({
   selector: 'app-gen-qr-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [ModalHeaderComponent, IonContent, TranslatePipe],
   templateUrl: './gen-qr-code.page.html',
   styleUrl: './gen-qr-code.page.scss',
 })
 export class GenQrCodePage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
 
   @Input() institute_id: number | string | null = null;
   @Input() teacher_id: number | string | null = null;
@@ -52,6 +45,6 @@ export class GenQrCodePage implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.modals.dismiss().catch((error) => console.warn('QR modal could not close', error));
+    void this.own.close();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import dayjs from 'dayjs';
 import { ApiError } from '../../core/api/api-error';
 import { ApiService } from '../../core/api/api.service';
@@ -9,6 +9,8 @@ import { LoadingService } from '../../ui/loading/loading.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SelectClassPage, UPDATE_WARNING } from './select-class.page';
 import { flush } from '../../../../testing/async';
+import { ModalPagesService } from '../../ui/own-modal/modal-pages.service';
+import { fakeLoading, fakeModalPages } from '../../../../testing/modal-fakes';
 import { seedSession, storeEntries } from '../../../../testing/seed-session';
 import { fakeToast, fakeTranslate, marked } from '../../../../testing/fakes';
 
@@ -29,15 +31,11 @@ function setup(classes: () => Promise<unknown> = async () => ({ data: [CLASS] })
     getAppLatestVersion: vi.fn(async () => ({ data: { version: '3.0.0' } })),
   };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const loading = fakeLoading();
   const navigation = { clearHistory: vi.fn() };
   const translation = { use: vi.fn(async () => undefined) };
   let closeModal!: () => void;
-  const modal = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: () => new Promise((resolve) => (closeModal = () => resolve({}))),
-  };
-  const modals = { create: vi.fn(async () => modal) };
+  const pages = fakeModalPages(() => new Promise((resolve) => (closeModal = () => resolve({}))));
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
@@ -45,8 +43,8 @@ function setup(classes: () => Promise<unknown> = async () => ({ data: [CLASS] })
       fakeTranslate(marked),
       { provide: TranslationSetupService, useValue: translation },
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: modals },
-      { provide: LoadingService, useValue: loading },
+      { provide: ModalPagesService, useValue: pages.service },
+      { provide: LoadingService, useValue: loading.service },
       { provide: NavigationService, useValue: navigation },
     ],
   });
@@ -59,7 +57,7 @@ function setup(classes: () => Promise<unknown> = async () => ({ data: [CLASS] })
     loading,
     navigation,
     translation,
-    modals,
+    pages,
     closeModal: () => closeModal(),
     toast,
   };
@@ -172,8 +170,7 @@ describe('SelectClassPage', () => {
     page.toggleMenu();
     await page.onLogout();
     expect(page.menuOpen()).toBe(false);
-    expect(loading.present).toHaveBeenCalled();
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect([loading.service.open.mock.calls.length, loading.up()]).toEqual([1, 0]);
     expect(navigation.clearHistory).toHaveBeenCalled();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
   });
@@ -183,7 +180,7 @@ describe('SelectClassPage', () => {
     api.logout.mockRejectedValue(new ApiError(0, null, 'logout_error_unknown'));
     await page.onLogout();
     expect(shown).toEqual([['error', 't:Gagal untuk log keluar. Sila cuba sekali lagi.']]);
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect([loading.service.open.mock.calls.length, loading.up()]).toEqual([1, 0]);
     expect(navigation.clearHistory).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(page.loggingOut()).toBe(false);
@@ -191,13 +188,16 @@ describe('SelectClassPage', () => {
 
   it('opens the QR code with the stored institute and teacher, and rereads the groups when it closes', async () => {
     signedInAs(3);
-    const { page, modals, closeModal } = setup();
+    const { page, pages, closeModal } = setup();
     page.ngOnInit();
     const opened = page.openQR();
     await flush();
-    expect(modals.create).toHaveBeenCalledWith({
-      component: GenQrCodePage,
-      componentProps: { institute_id: 4, teacher_id: 7, teacher_name: 'Cikgu Aminah' },
+    expect(pages.opened).toHaveLength(1);
+    expect(await pages.opened[0].load()).toBe(GenQrCodePage);
+    expect(pages.opened[0].options.props).toEqual({
+      institute_id: 4,
+      teacher_id: 7,
+      teacher_name: 'Cikgu Aminah',
     });
     storeEntries({ group_id: '11' });
     closeModal();

@@ -7,9 +7,11 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../core/api/api.service';
+import { RequestService } from '../../core/request/request.service';
+import { pageModals } from '../../ui/own-modal/modal-pages.service';
 import { SessionStore } from '../../core/session/session.store';
 import { SignOutService } from '../../core/session/sign-out.service';
 import { GenQrCodePage } from '../gen-qr-code/gen-qr-code.page';
@@ -56,7 +58,8 @@ export class SelectClassPage implements OnInit, OnDestroy {
   private readonly languageSwitch = inject(LanguageSwitch);
   private readonly session = inject(SessionStore);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly request = inject(RequestService);
+  private readonly pages = pageModals();
   private readonly navigation = inject(NavigationService);
 
   readonly languages = SELECT_CLASS_LANGUAGES;
@@ -70,7 +73,6 @@ export class SelectClassPage implements OnInit, OnDestroy {
   readonly languageOpen = signal(false);
   readonly groups = signal<UserGroups>(userGroups(null));
   readonly loggingOut = signal(false);
-  readonly qrOpening = signal(false);
 
   private classRequest = 0;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
@@ -103,16 +105,16 @@ export class SelectClassPage implements OnInit, OnDestroy {
 
   async getClasses(): Promise<void> {
     const request = ++this.classRequest;
-    try {
-      const rows = classRows(await this.api.getClasses<ClassesReply>());
-      // A reply overtaken by a later entry's request is dropped.
-      if (request !== this.classRequest) return;
-      this.classes.set(rows);
-      if (rows.length === 0 && this.ordinaryTeacher) {
-        this.toast.warn(this.translate.instant('Guru ini tidak dimasukkan ke dalam mana-mana kelas'));
-      }
-    } catch {
-      if (request === this.classRequest) this.toast.error(this.translate.instant('Data gagal diperoleh'));
+    // A reply overtaken by a later entry's request is dropped.
+    const outcome = await this.request.run(() => this.api.getClasses<ClassesReply>(), {
+      current: () => request === this.classRequest,
+      label: 'class list could not be loaded',
+    });
+    if (!outcome.ok) return;
+    const rows = classRows(outcome.value);
+    this.classes.set(rows);
+    if (rows.length === 0 && this.ordinaryTeacher) {
+      this.toast.warn(this.translate.instant('Guru ini tidak dimasukkan ke dalam mana-mana kelas'));
     }
   }
 
@@ -150,26 +152,14 @@ export class SelectClassPage implements OnInit, OnDestroy {
   }
 
   async openQR(): Promise<void> {
-    if (this.qrOpening()) return;
-    this.qrOpening.set(true);
-    try {
-      const modal = await this.modals.create({
-        component: GenQrCodePage,
-        componentProps: {
-          institute_id: this.session.institute()?.institute_id ?? null,
-          teacher_id: this.session.user()?.id ?? null,
-          teacher_name: this.session.user()?.name ?? '',
-        },
-      });
-      await modal.present();
-      this.qrOpening.set(false);
-      await modal.onDidDismiss();
-      this.firstShown();
-    } catch (error) {
-      console.warn('QR modal could not open', error);
-    } finally {
-      this.qrOpening.set(false);
-    }
+    const closed = await this.pages.open(() => Promise.resolve(GenQrCodePage), {
+      props: {
+        institute_id: this.session.institute()?.institute_id ?? null,
+        teacher_id: this.session.user()?.id ?? null,
+        teacher_name: this.session.user()?.name ?? '',
+      },
+    });
+    if (closed) this.firstShown();
   }
 
   toggleMenu(): void {

@@ -9,7 +9,6 @@ import {
   IonLabel,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api/api.service';
@@ -22,6 +21,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { TeacherDetailReply } from '../../models';
 import { SessionStore } from '../../core/session/session.store';
 import { birthDateText, isEmpty, shown, showsSocso, TeacherDetail, workingHours } from './profile-rules';
+import { pageModals } from '../../ui/own-modal/modal-pages.service';
 
 const DEFAULT_PICTURE = 'assets/images/students/default-pp.png';
 
@@ -47,14 +47,13 @@ const DEFAULT_PICTURE = 'assets/images/students/default-pp.png';
 export class UserProfilePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingService);
-  private readonly modals = inject(ModalController);
+  private readonly pages = pageModals();
   private readonly navigation = inject(NavigationService);
   private readonly viewer = inject(ImageViewerService);
 
   readonly detail = signal<TeacherDetail>({});
   private readonly session = inject(SessionStore);
   readonly countryId = computed(() => this.session.institute()?.country_id);
-  private opening = false;
 
   readonly shown = shown;
   readonly workingHours = workingHours;
@@ -65,8 +64,8 @@ export class UserProfilePage implements OnInit {
   }
 
   async getUserDetail(): Promise<void> {
-    // Not awaited: the overlay closes itself if the reply comes while it is still appearing.
-    this.loading.present().catch((error) => console.warn('loading overlay failed', error));
+    // The overlay closes itself if the reply comes while it is still appearing.
+    const overlay = this.loading.open();
     try {
       const reply = await this.api.getUserDetail<TeacherDetailReply>();
       // A reply without details keeps what the page shows.
@@ -75,7 +74,7 @@ export class UserProfilePage implements OnInit {
       // The page keeps what it showed; no message.
       console.warn('teacher details could not be loaded', error);
     } finally {
-      await this.loading.dismiss();
+      await overlay.close();
     }
   }
 
@@ -95,32 +94,15 @@ export class UserProfilePage implements OnInit {
   }
 
   async open(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const modal = await this.modals.create({
-        component: EditUserProfilePage,
-        cssClass: 'custom-modal',
-        componentProps: { ...this.detail() },
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-      await this.getUserDetail();
-    } finally {
-      this.opening = false;
-    }
+    const closed = await this.pages.open(() => Promise.resolve(EditUserProfilePage), {
+      cssClass: 'custom-modal',
+      props: { ...this.detail() },
+    });
+    if (closed) await this.getUserDetail();
   }
 
   async goToChangePasswordPage(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const modal = await this.modals.create({ component: ChangePasswordPage });
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      this.opening = false;
-    }
+    await this.pages.open(() => Promise.resolve(ChangePasswordPage));
   }
 
   back(): void {

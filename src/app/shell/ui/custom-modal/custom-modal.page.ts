@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/standalone';
+import { ownModal } from '../own-modal/own-modal';
 import { TranslateService } from '@ngx-translate/core';
 import { MarkupPipe } from '../../core/markup/markup.pipe';
 import { ToastService } from '../toast/toast.service';
@@ -23,7 +24,7 @@ import {
 })
 export class CustomModalPage implements OnInit {
   // Not named "modal": the modal layer reserves that property on the pages it opens.
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -69,11 +70,11 @@ export class CustomModalPage implements OnInit {
   }
 
   cancel(): Promise<boolean> {
-    return this.modals.dismiss(cancelledRecord(this.record), 'cancel');
+    return this.own.close(cancelledRecord(this.record), 'cancel');
   }
 
   confirmType1(): Promise<boolean> {
-    return this.modals.dismiss(this.record, 'confirm');
+    return this.own.close(this.record, 'confirm');
   }
 
   async confirmType2(): Promise<boolean> {
@@ -87,6 +88,6 @@ export class CustomModalPage implements OnInit {
       this.toast.info(this.translate.instant(outcome.message));
       return false;
     }
-    return this.modals.dismiss(outcome.record, 'confirm');
+    return this.own.close(outcome.record, 'confirm');
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { confirmType2Outcome, dialogKind, DialogRecord, modalWidth } from './custom-modal-rules';
 import { CustomModalPage } from './custom-modal.page';
+import { fakeModalElement } from '../../../../testing/modal-fakes';
 import { fakeToast, fakeTranslate } from '../../../../testing/fakes';
 
 const TYPE2: DialogRecord = {
@@ -60,17 +60,16 @@ describe('dialog rules', () => {
 
 describe('CustomModalPage', () => {
   function open(record: DialogRecord) {
-    const dismiss = vi.fn(async () => true);
+    const {
+      element: { dismiss },
+      provider: inItsModal,
+    } = fakeModalElement();
     const {
       toast: { info },
       provider: toastProvider,
     } = fakeToast();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ModalController, useValue: { dismiss } },
-        toastProvider,
-        fakeTranslate((key) => `«${key}»`),
-      ],
+      providers: [inItsModal, toastProvider, fakeTranslate((key) => `«${key}»`)],
     });
     const fixture = TestBed.createComponent(CustomModalPage);
     for (const [key, value] of Object.entries(record)) fixture.componentRef.setInput(key, value);

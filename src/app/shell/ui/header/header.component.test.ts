@@ -10,6 +10,7 @@ import { LoadingService } from '../loading/loading.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { HeaderComponent } from './header.component';
 import { avatarSrc, logoSrc } from './header-rules';
+import { fakeLoading } from '../../../../testing/modal-fakes';
 import { seedSession, storeEntries } from '../../../../testing/seed-session';
 import { fakeToast, fakeTranslate, marked } from '../../../../testing/fakes';
 
@@ -40,14 +41,14 @@ function setup() {
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const back = new Subject<void>();
   const navigation = { clearHistory: vi.fn(), onBackNavigation: () => back.asObservable() };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const loading = fakeLoading();
   const translation = { use: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
       { provide: NavController, useValue: nav },
       { provide: NavigationService, useValue: navigation },
-      { provide: LoadingService, useValue: loading },
+      { provide: LoadingService, useValue: loading.service },
       toastProvider,
       fakeTranslate(marked),
       { provide: TranslationSetupService, useValue: translation },
@@ -140,7 +141,7 @@ describe('HeaderComponent', () => {
     header.open('sidebar');
     await header.signOut();
     expect(shown).toEqual([['error', 't:Gagal untuk log keluar. Sila cuba sekali lagi.']]);
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect([loading.service.open.mock.calls.length, loading.up()]).toEqual([1, 0]);
     expect(header.isLoading()).toBe(false);
     expect([header.sidebar(), header.display()]).toEqual([true, 'block']);
     expect(nav.navigateRoot).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { RootModalController } from '../../core/ionic/root-modal-controller';
 import { ImagesModalPage } from '../images-modal/images-modal.page';
 import { ImageViewerService, viewerImages } from './image-viewer.service';
@@ -42,8 +43,14 @@ describe('ImageViewerService', () => {
       providers: [
         {
           provide: RootModalController,
-          useValue: { create: async (options: unknown) => (created.push(options), { present }) },
+          useValue: {
+            create: async (options: unknown) => (
+              created.push(options),
+              { present, onDidDismiss: () => new Promise(() => undefined) }
+            ),
+          },
         },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });
     return { viewer: TestBed.inject(ImageViewerService), created, present };

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { RootModalController } from '../../core/ionic/root-modal-controller';
+import { ModalPagesService } from '../own-modal/modal-pages.service';
 import { environment } from '../../../../environments/environment';
 import { DEFAULT_AVATARS, mediaUrl } from '../../core/media/media-ref';
 
@@ -25,7 +25,7 @@ export function viewerImages(
 /** Opens pictures full screen in the picture viewer. */
 @Injectable({ providedIn: 'root' })
 export class ImageViewerService {
-  private readonly modals = inject(RootModalController);
+  private readonly pages = inject(ModalPagesService);
 
   async openImage(title: string, images: string | readonly string[] | null | undefined): Promise<void> {
     const resolved = viewerImages(images);
@@ -38,12 +38,9 @@ export class ImageViewerService {
 
   private async open(title: string, images: string[]): Promise<void> {
     // The viewer and its slide library load with the first picture opened.
-    const { ImagesModalPage } = await import('../images-modal/images-modal.page');
-    const modal = await this.modals.create({
-      component: ImagesModalPage,
+    await this.pages.show(() => import('../images-modal/images-modal.page').then((m) => m.ImagesModalPage), {
       cssClass: 'images-modal',
-      componentProps: { title, images },
+      props: { title, images },
     });
-    await modal.present();
   }
 }

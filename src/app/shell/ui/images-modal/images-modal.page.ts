@@ -3,13 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  inject,
   Input,
   OnDestroy,
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { ownModal } from '../own-modal/own-modal';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 import { openSafeLink, safeImageSrc, saveImageData } from '../../core/media/safe-link';
@@ -26,7 +26,7 @@ import { openSafeLink, safeImageSrc, saveImageData } from '../../core/media/safe
 })
 export class ImagesModalPage implements AfterViewInit, OnDestroy {
   // Not named "modal": the modal layer reserves that property on the pages it opens.
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
 
   /** Received, not shown. */
   @Input() title = '';
@@ -57,7 +57,7 @@ export class ImagesModalPage implements AfterViewInit, OnDestroy {
   }
 
   close(): Promise<boolean> {
-    return this.modals.dismiss();
+    return this.own.close();
   }
 
   /** A picture just taken (a data address) is saved as a file; any other opens in a new window. */

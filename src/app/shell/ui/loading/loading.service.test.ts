@@ -8,6 +8,7 @@ function fakeController() {
   const overlays: {
     presented: boolean;
     dismissed: boolean;
+    removed: boolean;
     finish: () => void;
     dismiss: (data?: unknown, role?: string) => Promise<boolean>;
   }[] = [];
@@ -20,7 +21,9 @@ function fakeController() {
       const overlay = {
         presented: false,
         dismissed: false,
+        removed: false,
         finish,
+        remove: () => void (overlay.removed = true),
         present: async () => {
           await appeared;
           overlay.presented = true;
@@ -50,76 +53,89 @@ describe('LoadingService', () => {
   const up = (overlays: { presented: boolean; dismissed: boolean }[]) =>
     overlays.filter((o) => o.presented && !o.dismissed).length;
 
-  it('closes an overlay that is dismissed while it is still appearing, once it has appeared', async () => {
+  it('closes an overlay that is closed while it is still appearing, once it has appeared', async () => {
     const { service, overlays } = setup();
-    const presenting = service.present();
+    const handle = service.open();
     await flush();
-    await service.dismiss();
+    const closing = handle.close();
     expect(service.isLoading).toBe(false);
     overlays[0].finish();
-    await presenting;
-    expect(up(overlays)).toBe(0);
+    await closing;
+    expect([overlays[0].presented, up(overlays)]).toEqual([true, 0]);
   });
 
-  it('present → dismiss before shown → present leaves exactly one overlay, and the next dismiss closes it', async () => {
+  it("closing one overlay leaves a newer one of someone else's up", async () => {
     const { service, overlays } = setup();
-    const first = service.present();
-    await flush();
-    await service.dismiss();
-    const second = service.present();
+    const opener = service.open();
+    const pages = service.open();
     await flush();
     overlays.forEach((o) => o.finish());
-    await Promise.all([first, second]);
-    expect(up(overlays)).toBe(1);
+    await flush();
+    await opener.close();
+    expect([overlays[0].dismissed, overlays[1].dismissed]).toEqual([true, false]);
     expect(service.isLoading).toBe(true);
-    await service.dismiss();
+    await pages.close();
     expect(up(overlays)).toBe(0);
   });
 
-  it('two overlapping presents need two dismisses', async () => {
+  it('a second close of the same handle is harmless and closes nothing else', async () => {
     const { service, overlays } = setup();
-    const both = [service.present(), service.present()];
+    const first = service.open();
+    const second = service.open();
     await flush();
     overlays.forEach((o) => o.finish());
-    await Promise.all(both);
-    await service.dismiss();
-    expect(up(overlays)).toBe(1);
-    await service.dismiss();
-    expect(up(overlays)).toBe(0);
-  });
-
-  it('a dismiss with nothing showing is harmless', async () => {
-    const { service } = setup();
-    await service.dismiss();
+    await first.close();
+    await first.close();
+    expect([up(overlays), service.isLoading]).toEqual([1, true]);
+    await second.close();
     expect(service.isLoading).toBe(false);
   });
 
-  it('a cancellable overlay aborts its signal when tapped away, not when the transfer ends', async () => {
+  it('an overlay closed before it was even made never shows, and leaves no element behind', async () => {
+    const { service, overlays } = setup();
+    const handle = service.open();
+    const closing = handle.close();
+    await flush();
+    await closing;
+    expect(overlays.map((o) => [o.presented, o.removed])).toEqual([[false, true]]);
+  });
+
+  it('an overlay that cannot be made leaves nothing to close', async () => {
+    const { service, controller } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    controller.create.mockRejectedValueOnce(new Error('no overlay'));
+    const handle = service.open();
+    await handle.close();
+    expect(service.isLoading).toBe(false);
+  });
+
+  it('a cancellable overlay aborts its signal when tapped away, not when it is closed', async () => {
     const { service, overlays, controller } = setup();
-    const tapped = service.presentCancellable('Ketik untuk membatalkan');
+    const tapped = service.open({ message: 'Ketik untuk membatalkan', cancellable: true });
     await flush();
     overlays[0].finish();
-    const signal = await tapped;
-    expect(controller.create.mock.calls[0][0]).toMatchObject({ backdropDismiss: true });
+    await flush();
+    expect(controller.create.mock.calls[0][0]).toMatchObject({
+      backdropDismiss: true,
+      message: 'Ketik untuk membatalkan',
+    });
     await overlays[0].dismiss(undefined, 'backdrop');
     await flush();
-    expect(signal.aborted).toBe(true);
-    await service.dismiss();
+    expect(tapped.cancelled.aborted).toBe(true);
+    await tapped.close();
     expect(service.isLoading).toBe(false);
 
-    const ended = service.presentCancellable('Ketik untuk membatalkan');
+    const ended = service.open({ message: 'Ketik untuk membatalkan', cancellable: true });
     await flush();
     overlays[1].finish();
-    const untouched = await ended;
-    await service.dismiss();
+    await ended.close();
     await flush();
-    expect([untouched.aborted, up(overlays)]).toEqual([false, 0]);
+    expect([ended.cancelled.aborted, up(overlays)]).toEqual([false, 0]);
     // An ordinary overlay cannot be tapped away.
-    const plain = service.present();
+    const plain = service.open();
     await flush();
-    overlays[2].finish();
-    await plain;
     expect(controller.create.mock.calls[2][0]).toMatchObject({ backdropDismiss: false });
-    await service.dismiss();
+    overlays[2].finish();
+    await plain.close();
   });
 });

@@ -1,65 +1,73 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
-interface Overlay {
-  dismiss(): Promise<boolean>;
+/** One loading overlay, closed only through the handle its opener got. */
+export interface LoadingHandle {
+  /** Closes this overlay (as soon as it has appeared, if it is still appearing); again, nothing. */
+  close(): Promise<void>;
+  /** Aborted when the teacher taps a cancellable overlay away. */
+  readonly cancelled: AbortSignal;
+}
+
+export interface LoadingOptions {
+  message?: string;
+  /** A tap on the backdrop or the back button closes it and aborts `cancelled`. */
+  cancellable?: boolean;
 }
 
 const BACKDROP = 'backdrop';
 
 /**
- * One blocking overlay while a request runs. Presents and dismisses are counted, so a dismiss
- * that arrives while an overlay is still appearing closes it as soon as it has appeared, and
- * present → dismiss → present leaves exactly one overlay up.
+ * The blocking overlay while something runs. Each `open()` shows an overlay of its own and
+ * hands back the one handle that closes it, so closing one never takes down another's, newer
+ * overlay (a page's own spinner opened while its opener's was up).
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadings = inject(LoadingController);
-  private wanted = 0;
-  private readonly shown: Overlay[] = [];
+  private readonly openCount = signal(0);
 
   get isLoading(): boolean {
-    return this.wanted > 0;
+    return this.openCount() > 0;
   }
 
-  async present(message?: string, onCancel?: () => void): Promise<void> {
-    this.wanted++;
-    const overlay = await this.loadings.create({
-      message,
-      cssClass: 'default-loading',
-      backdropDismiss: onCancel !== undefined,
-      showBackdrop: true,
-    });
-    if (onCancel) {
-      // A tap on the backdrop or the back button closes it; that is the teacher cancelling.
-      void overlay.onDidDismiss().then(({ role }) => {
-        if (role === BACKDROP) onCancel();
-      });
-    }
-    await overlay.present();
-    this.shown.push(overlay);
-    await this.settle();
-  }
-
-  /**
-   * The overlay of a long transfer, which the teacher may tap away to cancel it; the signal
-   * aborts then. The caller still dismisses it as usual when the transfer ends either way.
-   */
-  async presentCancellable(message: string): Promise<AbortSignal> {
+  open(options: LoadingOptions = {}): LoadingHandle {
     const cancel = new AbortController();
-    await this.present(message, () => cancel.abort());
-    return cancel.signal;
-  }
+    let closed = false;
+    let settled!: () => void;
+    const done = new Promise<void>((resolve) => (settled = resolve));
+    this.openCount.update((n) => n + 1);
 
-  async dismiss(): Promise<void> {
-    this.wanted = Math.max(0, this.wanted - 1);
-    await this.settle();
-  }
+    const shown = (async () => {
+      const overlay = await this.loadings.create({
+        message: options.message,
+        cssClass: 'default-loading',
+        backdropDismiss: options.cancellable === true,
+        showBackdrop: true,
+      });
+      void overlay.onDidDismiss().then(({ role }) => {
+        if (role === BACKDROP) cancel.abort();
+      });
+      if (closed) {
+        // Made but never shown: the element would stay in the page.
+        overlay.remove();
+        return undefined;
+      }
+      await overlay.present();
+      return overlay;
+    })().catch((error) => {
+      console.warn('loading overlay could not open', error);
+      return undefined;
+    });
 
-  private async settle(): Promise<void> {
-    while (this.shown.length > this.wanted) {
-      const top = this.shown.pop();
-      await top?.dismiss().catch(() => false);
-    }
+    const close = async (): Promise<void> => {
+      if (closed) return done;
+      closed = true;
+      this.openCount.update((n) => Math.max(0, n - 1));
+      const overlay = await shown;
+      await overlay?.dismiss().catch(() => false);
+      settled();
+    };
+    return { close, cancelled: cancel.signal };
   }
 }

@@ -1,13 +1,12 @@
-import { Directive, ElementRef, inject, Input, signal, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { Directive, ElementRef, Input, signal, ViewChild } from '@angular/core';
 import { safeLinkUrl } from '../../core/media/safe-link';
+import { ownModal } from '../own-modal/own-modal';
 import { BAR_HEIGHT, nextZoom } from './pdf-viewer-rules';
 
 /** What the document viewer and its chat twin share: the address, the zoom and the sizing. */
 @Directive()
 export abstract class PdfViewerBase {
-  // Not named "modal": the modal layer reserves that property on the pages it opens.
-  private readonly modals = inject(ModalController);
+  private readonly own = ownModal();
 
   /** The document's address, used as given (and only when it is an http, https or blob address). */
   @Input() url = '';
@@ -31,6 +30,6 @@ export abstract class PdfViewerBase {
   }
 
   back(): Promise<boolean> {
-    return this.modals.dismiss();
+    return this.own.close();
   }
 }
