@@ -19,7 +19,7 @@ const closesTopmost = {
 };
 const closesTopmostByName = {
   selector:
-    "CallExpression[callee.property.name='dismiss'][arguments.length=0][callee.object.name=/^(modals?|modalController|modalCtrl|loadings?|loadingController|loadingCtrl)$/]",
+    "CallExpression[callee.property.name='dismiss'][arguments.length=0][callee.object.name=/^(modals|modalController|modalCtrl|loadings|loadingController|loadingCtrl)$/]",
   message: closesTopmost.message,
 };
 const OWN_MODAL_RULES = [closesTopmost, closesTopmostByName];

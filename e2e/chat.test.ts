@@ -121,7 +121,7 @@ test.describe('chat with the parents', () => {
     await expect(toasts(page).filter({ hasText: 'Android' })).toHaveCount(1);
 
     await chat.locator('.sender .document').click();
-    await expect(page.locator('app-chat-pdf-viewer')).toBeVisible();
+    await expect(page.locator('app-pdf-viewer')).toBeVisible();
   });
 
   test("a parent's message arrives live, appended without a divider", async ({ page, request }) => {

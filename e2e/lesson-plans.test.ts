@@ -269,3 +269,64 @@ test('after a language switch in the side menu the headings follow the title', a
   await expect(list(page).locator('.date-heading', { hasText: 'Isnin, Mac 4, 2024' }).first()).toBeVisible();
   await expect(list(page).locator('.date-heading', { hasText: 'Monday' })).toHaveCount(0);
 });
+
+/** A new plan with every field the editor asks for. */
+async function fillNewPlan(page: Page, title: string): Promise<void> {
+  await list(page).locator('.add-plan').click();
+  await expect(editor(page).locator('ion-title')).toHaveText('Create Plan');
+  await pick(page, editor(page).locator('p-select.subject-select'), 'Matematik Awal', 'mate');
+  await pick(page, editor(page).locator('p-select.theme-select'), 'Cuaca', 'cua');
+  await editor(page).locator('input.plan-title').fill(title);
+  await textarea(editor(page), 'plan-objective').fill('Murid mengira awan.');
+  await textarea(editor(page), 'plan-instructions').fill('Kira awan.');
+  await editor(page).locator('#plan-duration').fill('30');
+}
+
+test.describe('a slow save', () => {
+  test('answering while the value picker is open closes the editor and its picker, and posts once', async ({
+    page,
+    request,
+  }) => {
+    await openPlans(page, request);
+    await fillNewPlan(page, 'Awan perlahan');
+    await backend(request).fault({ method: 'POST', path: 'rph', delayMs: 2500, times: 1 });
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/api\/v2\/rph$/.test(r.url()),
+    );
+    await editor(page).locator('ion-footer .save').click();
+    await editor(page).locator('.add-values').click();
+    const values = page.locator('#list-of-value-page');
+    await expect(values.locator('ion-checkbox')).toHaveCount(4);
+    await answered;
+    await expect(toasts(page).last()).toContainText('The plan was created successfully');
+    await expect(editor(page)).toHaveCount(0);
+    await expect(values).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await enterPlansAgain(page);
+    await expect(list(page).locator('.plan-row', { hasText: 'Awan perlahan' })).toHaveCount(1);
+    expect(await requests(request, '/api/v2/rph', 'POST')).toHaveLength(1);
+  });
+
+  test('a tap on "simpan" just after the reply, while the editor is closing, sends nothing more', async ({
+    page,
+    request,
+  }) => {
+    await openPlans(page, request);
+    await fillNewPlan(page, 'Awan sekali');
+    await backend(request).fault({ method: 'POST', path: 'rph', delayMs: 1000, times: 1 });
+    const save = editor(page).locator('ion-footer .save');
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/api\/v2\/rph$/.test(r.url()),
+    );
+    await save.click();
+    await answered;
+    // No waiting for the button to settle: the tap lands during the close animation.
+    await save.dispatchEvent('click').catch(() => undefined);
+    await expect(editor(page)).toHaveCount(0);
+
+    await enterPlansAgain(page);
+    await expect(list(page).locator('.plan-row', { hasText: 'Awan sekali' })).toHaveCount(1);
+    expect(await requests(request, '/api/v2/rph', 'POST')).toHaveLength(1);
+  });
+});

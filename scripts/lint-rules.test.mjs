@@ -22,6 +22,7 @@ describe('closing modals and overlays', () => {
     ['the loading service', 'this.loading.dismiss();', 1],
     ['a controller held in a variable', 'modalCtrl.dismiss();', 1],
     ["the page's own modal", 'this.own.close();', 0],
+    ['a modal handle its opener got', 'modal.dismiss();', 0],
     ["an overlay's handle", 'overlay.close();', 0],
   ]) {
     it(`${name}: ${found ? 'refused' : 'allowed'}`, async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
@@ -7,12 +7,13 @@ import { ToastService } from '../../shell/ui/toast/toast.service';
 import { Student } from '../../shell/models';
 import { answerRows, DeclarationReply, itemRows, MorningDeclaration } from './morning-form-rules';
 import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 
 /** What the parents declared about the child this morning; closes itself when there is nothing. */
 @Component({
   selector: 'app-morning-form-detail',
   host: { id: 'morning-form-detail-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent],
+  imports: [ModalHeaderComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './morning-form-detail.page.html',
   styleUrl: './morning-form-detail.page.scss',

@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
@@ -17,23 +9,14 @@ import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { filterByName, Student, StudentListReply } from '../../shell/models';
 import { studentPicture } from '../students/students-rules';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 
 /** Picks a student of the class; with `data` "hafazan" a tap opens the child's surah list. */
 @Component({
   selector: 'app-select-student',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { id: 'select-student-page' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    SearchFieldComponent,
-    TranslatePipe,
-  ],
+  imports: [ModalHeaderComponent, IonToolbar, IonIcon, IonContent, SearchFieldComponent, TranslatePipe],
   templateUrl: './select-student.page.html',
   styleUrl: './select-student.page.scss',
 })

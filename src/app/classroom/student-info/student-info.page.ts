@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { detailRows, hidesDetails, profilePicture, StudentDetail } from './student-info-rules';
 import { ownModal } from '../../shell/ui/own-modal/own-modal';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 
 /** A child's picture and personal details, read-only. */
 @Component({
   selector: 'app-student-info',
   host: { id: 'student-info-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, TranslatePipe],
+  imports: [ModalHeaderComponent, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-info.page.html',
   styleUrl: './student-info.page.scss',

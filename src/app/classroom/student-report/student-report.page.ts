@@ -1,19 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ChatLauncherService } from '../../shell/core/chat/chat-launcher.service';
@@ -28,15 +14,14 @@ import { studentPicture } from '../students/students-rules';
 import { chatTarget, headButtons } from './student-report-rules';
 import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
+import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 
 /** A student's reports and attendance entries, page by page, with profile, declaration and chat. */
 @Component({
   selector: 'app-student-report',
   host: { id: 'student-report-page' },
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    ModalHeaderComponent,
     IonIcon,
     IonContent,
     TranslatePipe,

@@ -53,6 +53,7 @@ import {
 import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
+import { PDF_VIEWER } from '../../shell/ui/pdf-viewer/pdf-viewer-loader';
 
 /** A row as the list shows it, worked out once when it is taken in. */
 export type DisplayRow =
@@ -439,10 +440,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
   }
 
   async openDocument(url: string): Promise<void> {
-    await this.pages.open(
-      () => import('../../shell/ui/chat-pdf-viewer/chat-pdf-viewer.page').then((m) => m.ChatPdfViewerPage),
-      { props: { url } },
-    );
+    await this.pages.open(PDF_VIEWER, { props: { url, variant: 'chat' } });
   }
 
   downloadShare(address: string): void {

@@ -6,6 +6,7 @@ import { MilestonesPage } from './milestones.page';
 import { flush } from '../../../testing/async';
 import { fakeModalElement } from '../../../testing/modal-fakes';
 import { seedSession } from '../../../testing/seed-session';
+import { fakeToast, fakeTranslate } from '../../../testing/fakes';
 
 const jump: Submilestone = { id: 1, name: 'Melompat', milestone_id: 10 };
 const run: Submilestone = { id: 2, name: 'Berlari', milestone_id: 10 };
@@ -23,7 +24,7 @@ async function opened(props: { data?: string; submilestones?: string }, reply: M
   };
   const { element: modals, provider: inItsModal } = fakeModalElement();
   TestBed.configureTestingModule({
-    providers: [{ provide: ApiService, useValue: api }, inItsModal],
+    providers: [{ provide: ApiService, useValue: api }, inItsModal, fakeToast().provider, fakeTranslate()],
   });
   const page = TestBed.runInInjectionContext(() => new MilestonesPage());
   page.data = props.data ?? '{"id":4,"name":"Fizikal"}';

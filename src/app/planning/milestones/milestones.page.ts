@@ -11,6 +11,7 @@ import { SearchFieldComponent } from '../../shell/ui/search-field/search-field.c
 import { TranslatePipe } from '@ngx-translate/core';
 import { Milestone, MilestoneListReply, Submilestone } from '../../shell/models';
 import { ApiService } from '../../shell/core/api/api.service';
+import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
 import {
   byAge,
@@ -45,6 +46,7 @@ import { ownModal } from '../../shell/ui/own-modal/own-modal';
 })
 export class MilestonesPage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly request = inject(RequestService);
   private readonly own = ownModal();
 
   /** JSON text of the tapped subject. */
@@ -64,17 +66,14 @@ export class MilestonesPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    try {
-      const reply = await this.api.getMilestonesByClass<MilestoneListReply>(
-        subjectIdOf(this.data),
-        this.kelas?.class_id,
-      );
-      this.full = byAge(Array.isArray(reply?.data) ? reply.data : []);
-      this.shown.set(this.full);
-    } catch (error) {
-      // The teacher sees an empty list and can still close with what came in.
-      console.warn('milestone list could not be loaded', error);
-    }
+    // On failure the teacher sees an empty list and can still close with what came in.
+    const outcome = await this.request.run(
+      () => this.api.getMilestonesByClass<MilestoneListReply>(subjectIdOf(this.data), this.kelas?.class_id),
+      { failureKey: null, current: this.own.isOpen, label: 'milestone list could not be loaded' },
+    );
+    if (!outcome.ok) return;
+    this.full = byAge(Array.isArray(outcome.value?.data) ? outcome.value.data : []);
+    this.shown.set(this.full);
   }
 
   search(text: string | null | undefined): void {

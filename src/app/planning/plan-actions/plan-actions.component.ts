@@ -4,11 +4,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { RequestService } from '../../shell/core/request/request.service';
 import { SessionStore } from '../../shell/core/session';
+import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 
 /**
  * The delete and e-mail buttons of a stored plan, shared by the editor and the view. Neither asks
- * first; a failure shows nothing and the page stays; `done` tells the page to close.
+ * first; a failure shows nothing and the page stays; `done` tells the page to close. A button
+ * stays busy until the page has gone, and a reply after it has gone does nothing.
  */
 @Component({
   selector: 'app-plan-actions',
@@ -44,6 +46,7 @@ export class PlanActionsComponent {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly user = inject(SessionStore).get('user');
+  private readonly page = ownModal();
 
   readonly rphId = input<number | string | undefined>(undefined);
   readonly done = output<void>();
@@ -54,7 +57,7 @@ export class PlanActionsComponent {
   async remove(): Promise<void> {
     const outcome = await this.request.run(() => this.api.deleteRph(this.rphId()), {
       busy: this.deleting,
-      keepBusyOnSuccess: true,
+      closes: this.page,
       failureKey: null,
       label: 'plan could not be deleted',
     });
@@ -64,6 +67,7 @@ export class PlanActionsComponent {
   async email(): Promise<void> {
     const outcome = await this.request.run(() => this.api.printRph(this.rphId()), {
       busy: this.emailing,
+      closes: this.page,
       failureKey: null,
       label: 'plan could not be e-mailed',
     });

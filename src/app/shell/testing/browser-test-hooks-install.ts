@@ -3,11 +3,11 @@ import { RootModalController } from '../core/ionic/root-modal-controller';
 import { ChatLauncherService, type ChatOpening } from '../core/chat/chat-launcher.service';
 import { PushNotificationService } from '../core/push/push-notification.service';
 import type { PushData } from '../core/push/push-routing';
+import { PDF_VIEWER } from '../ui/pdf-viewer/pdf-viewer-loader';
 
 const PAGES: Record<string, () => Promise<Type<unknown>>> = {
-  'pdf-viewer': () => import('../ui/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
-  'chat-pdf-viewer': () =>
-    import('../ui/chat-pdf-viewer/chat-pdf-viewer.page').then((m) => m.ChatPdfViewerPage),
+  'pdf-viewer': PDF_VIEWER,
+  'chat-pdf-viewer': PDF_VIEWER,
   'custom-modal': () => import('../ui/custom-modal/custom-modal.page').then((m) => m.CustomModalPage),
   'images-modal': () => import('../ui/images-modal/images-modal.page').then((m) => m.ImagesModalPage),
 };
@@ -31,7 +31,9 @@ export function installBrowserTestHooks(injector: Injector): void {
     openModal: async (name, props, cssClass) => {
       const load = PAGES[name];
       if (!load) throw new Error(`no such modal page: ${name}`);
-      const modal = await modals.create({ component: await load(), componentProps: props, cssClass });
+      // The chat's variant of the document viewer is asked for by its own name.
+      const given = name === 'chat-pdf-viewer' ? { ...props, variant: 'chat' } : props;
+      const modal = await modals.create({ component: await load(), componentProps: given, cssClass });
       await modal.present();
       const { data, role } = await modal.onDidDismiss();
       return { data, role };

@@ -18,7 +18,12 @@ import { ownModal } from '../own-modal/own-modal';
       <ion-toolbar [color]="color">
         @if (side === 'start') {
           <ion-buttons slot="start">
-            <ion-button [class]="button" [attr.id]="buttonId" [attr.aria-label]="label" (click)="tap()">
+            <ion-button
+              [class]="buttonClasses"
+              [attr.id]="buttonId"
+              [attr.aria-label]="label"
+              (click)="tap()"
+            >
               <ion-icon slot="icon-only" [name]="icon"></ion-icon>
             </ion-button>
           </ion-buttons>
@@ -27,7 +32,12 @@ import { ownModal } from '../own-modal/own-modal';
         <ion-buttons slot="end">
           <ng-content select="[end]" />
           @if (side === 'end') {
-            <ion-button [class]="button" [attr.id]="buttonId" [attr.aria-label]="label" (click)="tap()">
+            <ion-button
+              [class]="buttonClasses"
+              [attr.id]="buttonId"
+              [attr.aria-label]="label"
+              (click)="tap()"
+            >
               <ion-icon slot="icon-only" [name]="icon"></ion-icon>
             </ion-button>
           }
@@ -49,6 +59,8 @@ export class ModalHeaderComponent {
   @Input() headerClass = '';
   @Input() buttonId: string | undefined;
   @Input() titleId: string | undefined;
+  /** Further classes of the button, beside "close" or "back". */
+  @Input() buttonClass = '';
   /** The button's accessible name; "close" or "back" unless given. */
   @Input() buttonLabel: string | undefined;
   /** When listened to, the button emits here instead of closing the modal. */
@@ -56,6 +68,10 @@ export class ModalHeaderComponent {
 
   get icon(): string {
     return this.button === 'close' ? 'close' : 'arrow-back-outline';
+  }
+
+  get buttonClasses(): string {
+    return `${this.button} ${this.buttonClass}`.trim();
   }
 
   get label(): string {
