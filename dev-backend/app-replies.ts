@@ -11,6 +11,7 @@ export type {
   TeacherDetailReply,
   VersionReply,
 } from '../src/app/shell/models';
+// The lesson plans' types are planning's own.
 export type {
   ListReply,
   PlanListReply,

@@ -43,25 +43,26 @@ describe('fault switch', () => {
   const fault = (rule: object) => send(server.base, 'POST', '/__dev/fault', rule);
   const get = (path: string) => send(server.base, 'GET', `/api/v2/${path}`, undefined, token);
 
-  it('matches paths with and without the API prefix, wildcards and queries', () => {
-    const cases: [string, string, boolean][] = [
-      ['classes', '/api/v2/classes', true],
-      ['/api/v2/classes', '/api/v2/classes?x=1', true],
-      ['class/*/students', '/api/v2/class/12/students', true],
-      ['class/*/students', '/api/v2/class/12/report', false],
-      ['student-class-report-all/*?page=2', '/api/v2/student-class-report-all/3?page=2', true],
-      ['student-class-report-all/*?page=2', '/api/v2/student-class-report-all/3?page=1', false],
-      ['forgot-password/send-email', '/forgot-password/send-email', true],
-      ['classes', '/api/v2/classes/extra', false],
-      ['CLASS/*', '/api/v2/class/1', true],
-      ['a.b', '/api/v2/aXb', false],
-      ['class/(1)', '/api/v2/class/(1)', true],
-      ['*', '/api/v2/anything/at/all', true],
-      ['class/*/*', '/api/v2/class/1', false],
-    ];
-    for (const [pattern, url, expected] of cases)
-      assert.equal(matchesPath(pattern, url), expected, `${pattern} ~ ${url}`);
-  });
+  const PATH_CASES: [string, string, boolean][] = [
+    ['classes', '/api/v2/classes', true],
+    ['/api/v2/classes', '/api/v2/classes?x=1', true],
+    ['class/*/students', '/api/v2/class/12/students', true],
+    ['class/*/students', '/api/v2/class/12/report', false],
+    ['student-class-report-all/*?page=2', '/api/v2/student-class-report-all/3?page=2', true],
+    ['student-class-report-all/*?page=2', '/api/v2/student-class-report-all/3?page=1', false],
+    ['forgot-password/send-email', '/forgot-password/send-email', true],
+    ['classes', '/api/v2/classes/extra', false],
+    ['CLASS/*', '/api/v2/class/1', true],
+    ['a.b', '/api/v2/aXb', false],
+    ['class/(1)', '/api/v2/class/(1)', true],
+    ['*', '/api/v2/anything/at/all', true],
+    ['class/*/*', '/api/v2/class/1', false],
+  ];
+  for (const [pattern, url, expected] of PATH_CASES) {
+    it(`matches ${url} against ${pattern}: ${expected}`, () => {
+      assert.equal(matchesPath(pattern, url), expected);
+    });
+  }
 
   it('answers matching requests with the given status and body as many times as asked, then lets them through', async () => {
     await fault({
@@ -138,19 +139,19 @@ describe('fault switch', () => {
     assert.equal(delayed.status, 401);
   });
 
-  it('rejects a rule it cannot use', async () => {
-    for (const rule of [
-      {},
-      { path: 'classes', status: 42 },
-      { path: 'classes', times: 0 },
-      { path: 'x', method: 'BREW' },
-      { path: 'x', delayMs: FAULT_LIMITS.delayMs + 1 },
-      { path: 'x', times: FAULT_LIMITS.times + 1 },
-      { path: 'x'.repeat(FAULT_LIMITS.pathLength + 1) },
-    ]) {
-      assert.equal((await fault(rule)).status, 422, JSON.stringify(rule));
-    }
-  });
+  for (const rule of [
+    {},
+    { path: 'classes', status: 42 },
+    { path: 'classes', times: 0 },
+    { path: 'x', method: 'BREW' },
+    { path: 'x', delayMs: FAULT_LIMITS.delayMs + 1 },
+    { path: 'x', times: FAULT_LIMITS.times + 1 },
+    { path: 'x'.repeat(FAULT_LIMITS.pathLength + 1) },
+  ]) {
+    it(`rejects a rule it cannot use: ${JSON.stringify(rule).slice(0, 60)}`, async () => {
+      assert.equal((await fault(rule)).status, 422);
+    });
+  }
 
   it('holds at most a bounded number of rules', async () => {
     for (let i = 0; i < FAULT_LIMITS.rules; i++) assert.equal((await fault({ path: `p${i}` })).status, 200);

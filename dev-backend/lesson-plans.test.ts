@@ -115,63 +115,63 @@ describe('lesson plans', () => {
     assert.equal((await api('GET', `rph/detail/${data.id}`)).status, 404);
   });
 
-  it('refuses bodies that break the contract with 422 and a JSON error', async () => {
-    const cases: [string, string, unknown][] = [
-      ['missing title', 'rph', planBody({ tajuk: '' })],
-      ['unknown theme', 'rph', planBody({ theme_id: 99 })],
-      ['12-hour date', 'rph', planBody({ planned_date: '2030-01-02 9:15 AM' })],
-      [
-        'a video id of another shape',
-        'rph',
-        planBody({
-          new_bbm: [
-            {
-              data: {
-                name: 'x',
-                type_id: 2,
-                link: '',
-                video_url: 'https://www.youtube.com/embed/abc',
-                short_video_url: 'abc',
-              },
+  const REFUSED: [string, string, unknown][] = [
+    ['missing title', 'rph', planBody({ tajuk: '' })],
+    ['unknown theme', 'rph', planBody({ theme_id: 99 })],
+    ['12-hour date', 'rph', planBody({ planned_date: '2030-01-02 9:15 AM' })],
+    [
+      'a video id of another shape',
+      'rph',
+      planBody({
+        new_bbm: [
+          {
+            data: {
+              name: 'x',
+              type_id: 2,
+              link: '',
+              video_url: 'https://www.youtube.com/embed/abc',
+              short_video_url: 'abc',
             },
-          ],
-        }),
-      ],
-      ['an aid of another plan', 'rph', planBody({ bbms: [801] })],
-      [
-        'same student twice',
-        'rph/update-result',
-        { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [1], class_id: 1 },
-      ],
-      [
-        'nobody chosen',
-        'rph/update-result',
-        { rph_id: 1, pelajar_capai: [], pelajar_tidak_capai: [], class_id: 1 },
-      ],
-    ];
-    for (const [label, path, body] of cases) {
+          },
+        ],
+      }),
+    ],
+    ['an aid of another plan', 'rph', planBody({ bbms: [801] })],
+    [
+      'same student twice',
+      'rph/update-result',
+      { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [1], class_id: 1 },
+    ],
+    [
+      'nobody chosen',
+      'rph/update-result',
+      { rph_id: 1, pelajar_capai: [], pelajar_tidak_capai: [], class_id: 1 },
+    ],
+  ];
+  for (const [label, path, body] of REFUSED) {
+    it(`refuses ${label} with 422 and a JSON error`, async () => {
       const reply = await api('POST', path, body);
-      assert.equal(reply.status, 422, label);
+      assert.equal(reply.status, 422);
       const json = await readJson<{ message: string; errors: object }>(reply);
-      assert.equal(typeof json.message, 'string', label);
-    }
-  });
+      assert.equal(typeof json.message, 'string');
+    });
+  }
 
-  it('keeps plans to the teachers of their class', async () => {
-    const staff = await signIn(server.base, 'staf@kelora.test');
-    const asStaff = (method: string, path: string, body?: unknown) =>
-      send(server.base, method, `/api/v2/${path}`, body, staff);
-    for (const [method, path, body] of [
-      ['GET', 'class/1/rph/get-pending-rph/?page=1'],
-      ['GET', 'rph/detail/1'],
-      ['DELETE', 'rph/1'],
-      ['POST', 'rph', planBody()],
-      ['POST', 'rph/update-result', { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [], class_id: 1 }],
-    ] as [string, string, unknown?][]) {
-      assert.equal((await asStaff(method, path, body)).status, 403, `${method} ${path}`);
-    }
-    assert.equal((await api('GET', 'rph/detail/1')).status, 200);
-  });
+  const NOT_THEIRS: [string, string, unknown?][] = [
+    ['GET', 'class/1/rph/get-pending-rph/?page=1'],
+    ['GET', 'rph/detail/1'],
+    ['DELETE', 'rph/1'],
+    ['POST', 'rph', planBody()],
+    ['POST', 'rph/update-result', { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [], class_id: 1 }],
+  ];
+  for (const [method, path, body] of NOT_THEIRS) {
+    it(`keeps plans to the teachers of their class: ${method} ${path}`, async () => {
+      const staff = await signIn(server.base, 'staf@kelora.test');
+      const reply = await send(server.base, method, `/api/v2/${path}`, body, staff);
+      assert.equal(reply.status, 403);
+      assert.equal((await api('GET', 'rph/detail/1')).status, 200);
+    });
+  }
 
   it('copies the template with its subject, theme and aids', async () => {
     const reply = await readJson<{

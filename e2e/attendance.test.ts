@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { backend, expect, localDay, pick, shotPath, signedIn, test, toasts } from './support';
+import { backend, expect, localDay, pick, signedIn, test, toasts, snap } from './support';
 
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
 
@@ -44,10 +44,6 @@ async function openOverview(page: Page) {
   await expect(page).toHaveURL(/\/attendance$/);
 }
 
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
-
 test.describe('students tab', () => {
   test('lists the class with ages and unread badges, and stores the feature switches', async ({
     page,
@@ -63,7 +59,7 @@ test.describe('students tab', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('modules') ?? 'null')))
       .toMatchObject({ chat: true, hafazan: true, attendance: true });
-    await page.screenshot({ path: shotPath('students-tab') });
+    await snap(page, 'students-tab');
 
     await studentsPage(page).locator('.main-action').click();
     await expect(studentsPage(page).locator('.quick-action-label')).toHaveText([
@@ -71,7 +67,7 @@ test.describe('students tab', () => {
       'Attendance',
       'Memorisation',
     ]);
-    await page.screenshot({ path: shotPath('students-quick-actions') });
+    await snap(page, 'students-quick-actions');
 
     // A tap on a child opens the report feed with that child.
     await studentsPage(page).locator('.main-action').click();
@@ -104,8 +100,7 @@ test.describe('students tab', () => {
       'Nurul Iman binti Yusri',
       'Ahmad Danial bin Rahman',
     ]);
-    await page.waitForTimeout(400); // let the modal finish sliding in
-    await page.screenshot({ path: shotPath('select-student-search') });
+    await snap(page, 'select-student-search');
     await picker.locator('app-search-field input').fill('');
     await expect(picker.locator('.student-row')).toHaveCount(8);
     await picker.locator('.student-row', { hasText: 'Lim Jun Hao' }).click();
@@ -145,14 +140,13 @@ test.describe('attendance', () => {
     await form.locator('#notes').fill('Ceria');
     await form.locator('#check-in-time').click();
     await expect(page.locator('.p-datepicker-panel .p-datepicker-ampm-picker')).toBeVisible();
-    await page.waitForTimeout(400); // let the overlay finish fading in
-    await page.screenshot({ path: shotPath('time-picker') });
+    await snap(page, 'time-picker');
     await page.keyboard.press('Escape');
     await expect(page.locator('.p-datepicker-panel')).toHaveCount(0);
     await addGalleryPhoto(page);
     await expect(form.locator('[data-photo="in"] img')).toHaveAttribute('src', /^data:image\/jpg;base64,/);
     await expect(toasts(page).filter({ hasText: 'Image added successfully' })).toBeVisible();
-    await page.screenshot({ path: shotPath('take-attendance-check-in'), fullPage: true });
+    await snap(page, 'take-attendance-check-in', { fullPage: true });
     await form.locator('ion-button.save').click();
     await expect(toasts(page).filter({ hasText: 'Attendance has been recorded' })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/students$/);
@@ -193,7 +187,7 @@ test.describe('attendance', () => {
     await expect(overview.locator('[data-count="present"]')).toHaveText('5');
     await overview.locator('app-search-field input').fill('');
     await expect(overview.locator('tbody tr')).toHaveCount(8);
-    await page.screenshot({ path: shotPath('attendance-overview'), fullPage: true });
+    await snap(page, 'attendance-overview', { fullPage: true });
     await overview.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
 
@@ -204,7 +198,7 @@ test.describe('attendance', () => {
     await expect(form.locator('[data-field="temperature"]')).toHaveText('36.2 °C');
     await expect(form.locator('#notes')).toHaveValue('Ceria');
     await pick(page, form.locator('#receiver-select'), 'Lain-lain');
-    await page.screenshot({ path: shotPath('take-attendance-check-out'), fullPage: true });
+    await snap(page, 'take-attendance-check-out', { fullPage: true });
     await form.locator('ion-button.save').click();
     await expect(toasts(page).filter({ hasText: 'Attendance has been recorded' }).first()).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/students$/);
@@ -236,7 +230,7 @@ test.describe('attendance', () => {
     await expect(form.locator('#sender-select')).toHaveText('Lim Chee Meng');
     await expect(form.locator('#notes')).toHaveValue('Mengantuk');
     await expect(form.locator('#temperature')).toHaveValue('36.0℃');
-    await page.screenshot({ path: shotPath('take-attendance-failed-save'), fullPage: true });
+    await snap(page, 'take-attendance-failed-save', { fullPage: true });
 
     await form.locator('ion-button.save').click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
@@ -257,7 +251,7 @@ test.describe('attendance', () => {
     await expect(form.locator('#receiver-select')).toBeVisible();
     await expect(form.locator('#sender-select')).toHaveCount(0);
     await expect(form.locator('#notes')).toHaveValue('Mengantuk');
-    await page.screenshot({ path: shotPath('take-attendance-lost-reply'), fullPage: true });
+    await snap(page, 'take-attendance-lost-reply', { fullPage: true });
 
     await form.locator('ion-button.save').click();
     await expect(toasts(page).filter({ hasText: 'Tiada penerima dipilih' })).toBeVisible();
@@ -360,7 +354,7 @@ test('performance: 500 students render and scroll smoothly', async ({ page, requ
   console.log('500 students, first render:', JSON.stringify(firstRender));
   console.log('500 students, scroll:', JSON.stringify(scroll));
   await expect(page.locator('#students-page .student-row').last()).toBeInViewport();
-  await page.screenshot({ path: shotPath('students-500-bottom') });
+  await snap(page, 'students-500-bottom');
   expect(firstRender.fromTapMs).toBeLessThan(3000);
   expect(scroll.p95Ms).toBeLessThan(50);
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { backend, controlHeaders, expect, shotPath, signedIn, test, toasts } from './support';
+import { backend, controlHeaders, expect, settled, signedIn, snap, test, toasts } from './support';
 
 const PICTURE = readFileSync('dev-backend/media/reports/taman.jpg');
 const DOCUMENT = readFileSync('dev-backend/media/documents/jadual-aktiviti.pdf');
@@ -64,10 +64,6 @@ async function openChat(page: Page, request: APIRequestContext, room = ROOM) {
   return chat;
 }
 
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
-
 test.describe('chat with the parents', () => {
   test('a room with messages on three days shows three dividers in order, both sides and every type', async ({
     page,
@@ -108,13 +104,19 @@ test.describe('chat with the parents', () => {
 
     // The list opens at its real end, however tall its rows are.
     await expect(rows.last()).toBeInViewport({ ratio: 0.95 });
-    await page.screenshot({ path: shotPath('chat-room-end') });
-    await chat.locator('cdk-virtual-scroll-viewport').evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shotPath('chat-room-start') });
-    await chat.locator('cdk-virtual-scroll-viewport').evaluate((el) => el.scrollTo({ top: 700 }));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shotPath('chat-room-middle') });
+    await snap(page, 'chat-room-end');
+    const viewport = chat.locator('cdk-virtual-scroll-viewport');
+    await viewport.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => viewport.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(rows.first()).toBeInViewport();
+    await snap(page, 'chat-room-start');
+    await viewport.evaluate((el) => el.scrollTo({ top: 700 }));
+    // 700 down, or as far as the list goes when it is shorter.
+    await expect
+      .poll(() => viewport.evaluate((el) => el.scrollTop - Math.min(700, el.scrollHeight - el.clientHeight)))
+      .toBe(0);
+    await expect(rows.first()).not.toBeInViewport({ ratio: 1 });
+    await snap(page, 'chat-room-middle');
 
     // On the web the share icon only explains itself.
     await chat.locator('.share').first().click();
@@ -231,7 +233,7 @@ test.describe('chat with the parents', () => {
       ['image', image?.message, 2],
       ['pdf', pdf?.message, 2],
     ]);
-    await page.screenshot({ path: shotPath('chat-sent-media') });
+    await snap(page, 'chat-sent-media');
   });
 
   test('a held-back video upload is cancelled from its overlay: no error and no message', async ({
@@ -247,10 +249,10 @@ test.describe('chat with the parents', () => {
     await (await chooser).setFiles({ name: 'kelas.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) });
     const overlay = page.locator('ion-loading');
     await expect(overlay).toContainText('Tap to cancel');
-    await page.waitForTimeout(400); // let the overlay finish fading in
+    await settled(page);
     await overlay.locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(overlay).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(toasts(page)).toHaveCount(0);
     await expect(chat).toBeVisible();
     expect(Object.keys(await chatStore(request).chats(ROOM.key))).toHaveLength(before);
@@ -272,7 +274,6 @@ test.describe('chat with the parents', () => {
       teacher_name: 'Cikgu Lain',
       student_name: 'Budak',
     });
-    await page.waitForTimeout(1000);
     await expect(page.locator('#chat-messages-page')).toHaveCount(0);
 
     await tap({
@@ -285,6 +286,10 @@ test.describe('chat with the parents', () => {
     await expect(chat).toBeVisible();
     await expect(page.locator('#chat-title')).toHaveText('Irfan');
     await expect(chat.locator('.receiver')).toHaveText(/Irfan pandai membaca/);
+    // The taps are handled in turn: had the first opened anything, it would be open by now.
+    await settled(page);
+    await expect(chat).toHaveCount(1);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
   test('a room of 2,000 messages opens and scrolls without jank', async ({ page, request }) => {
@@ -343,6 +348,6 @@ test.describe('chat with the parents', () => {
     expect(await page.locator('#chat-messages-page .chat-row').count()).toBeLessThan(400);
     expect(opened.total).toBeLessThan(5000);
     expect(frames.p95).toBeLessThan(50);
-    await page.screenshot({ path: shotPath('chat-long-room-top') });
+    await snap(page, 'chat-long-room-top');
   });
 });

@@ -1,6 +1,8 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { backend, expect, pick, shotPath, signedIn, TEACHER, test, toasts } from './support';
+import { readFileSync } from 'node:fs';
+import { lessonPlanBody } from '../dev-backend/samples';
+import { backend, expect, pick, signedIn, TEACHER, test, toasts, snap } from './support';
 
 const PICTURE = 'dev-backend/media/reports/taman.jpg';
 const VIDEO_ID = 'dQw4w9WgXcQ';
@@ -13,8 +15,7 @@ const view = (page: Page) => page.locator('#view-plan-page');
 /** A picture of the screen once the modal pages have settled and the toasts have gone. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(toasts(page)).toHaveCount(0, { timeout: 8000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shotPath(`lesson-plan-${name}`) });
+  await snap(page, `lesson-plan-${name}`);
 }
 
 async function openPlans(page: Page, request: APIRequestContext): Promise<void> {
@@ -38,177 +39,257 @@ const textarea = (scope: Locator, name: string) => scope.locator(`textarea.${nam
 const requests = (request: APIRequestContext, path: string, method: string) =>
   backend(request).requests(path, method);
 
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
+/** Opens the plan of that title from the list it is on. */
+async function openPlan(page: Page, title: string, completed = false): Promise<void> {
+  if (completed) await list(page).locator('.completed-tab').click();
+  await list(page).locator('.plan-row', { hasText: title }).click();
+}
 
-test('a teacher creates, edits, assesses, views, e-mails and deletes a plan', async ({ page, request }) => {
-  test.setTimeout(150_000);
+const PLAN_TITLE = 'Mengira awan';
+
+/**
+ * A completed plan of class 1 with a picture aid and a video aid, made through the API as the
+ * editor and the assessment would make it.
+ */
+async function completedPlan(request: APIRequestContext, token: string): Promise<number> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const picture = `data:image/jpg;base64,${readFileSync(PICTURE).toString('base64')}`;
+  const created = await request.post('/api/v2/rph', {
+    headers,
+    data: lessonPlanBody({
+      tempoh: 40,
+      tajuk: PLAN_TITLE,
+      subject_id: 3,
+      theme_id: 4,
+      new_bbm: [
+        { data: { name: 'Awan', type_id: 1, link: picture, video_url: '', short_video_url: '' } },
+        {
+          data: {
+            name: 'Lagu awan',
+            type_id: 2,
+            link: '',
+            video_url: `https://www.youtube.com/embed/${VIDEO_ID}`,
+            short_video_url: VIDEO_ID,
+          },
+        },
+      ],
+    }),
+  });
+  expect(created.ok()).toBe(true);
+  const { data } = (await created.json()) as { data: { id: number } };
+  const assessed = await request.post('/api/v2/rph/update-result', {
+    headers,
+    data: { rph_id: data.id, pelajar_capai: [1], pelajar_tidak_capai: [], class_id: 1 },
+  });
+  expect(assessed.ok()).toBe(true);
+  return data.id;
+}
+
+/** The editor of the pending plan "Mengira biji guli". */
+async function editSeededPlan(page: Page, request: APIRequestContext): Promise<void> {
   await openPlans(page, request);
-  await expect(list(page).locator('.date-heading').first()).toHaveText('Tuesday, Mar 12, 2024');
-  await shot(page, 'plan-list');
+  await openPlan(page, 'Mengira biji guli');
+  await expect(editor(page).locator('input.plan-title')).toHaveValue('Mengira biji guli');
+}
 
-  // Create, with a picture aid and a video aid.
-  await list(page).locator('.add-plan').click();
-  await expect(editor(page).locator('ion-title')).toHaveText('Create Plan');
-  await pick(page, editor(page).locator('p-select.subject-select'), 'Matematik Awal', 'mate');
-  await pick(page, editor(page).locator('p-select.theme-select'), 'Cuaca', 'cua');
-  await editor(page).locator('input.plan-title').fill('Mengira <b>awan</b>');
-  await textarea(editor(page), 'plan-objective').fill('Murid mengira awan di langit.');
-  await textarea(editor(page), 'plan-instructions').fill('1. Keluar ke padang.\n2. Kira awan.');
-  await editor(page).locator('#plan-duration').fill('40');
-
-  await editor(page).locator('.add-values').click();
-  const values = page.locator('#list-of-value-page');
-  await expect(values.locator('ion-checkbox')).toHaveCount(4);
-  await values.locator('app-search-field input').fill('KERJA');
-  await expect(values.locator('ion-checkbox')).toHaveCount(1);
-  await values.locator('ion-checkbox', { hasText: 'Kerjasama' }).click();
-  // The search hides nothing from the selection: the whole list comes back with the tick kept.
-  await values.locator('app-search-field input').fill('');
-  await expect(values.locator('ion-checkbox')).toHaveCount(4);
-  await expect(values.locator('ion-checkbox', { hasText: 'Kerjasama' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await values.locator('ion-checkbox', { hasText: 'Kasih sayang' }).click();
-  await shot(page, 'value-picker');
-  await values.locator('.choose').click();
-  await expect(editor(page).locator('.chip.value')).toHaveText(['Kerjasama', 'Kasih sayang']);
-  await editor(page).locator('.add-submilestones').click();
-  const milestones = page.locator('#list-of-submilestone-page');
-  await milestones.locator('ion-checkbox').first().click();
-  await milestones.locator('.close').click();
-  await expect(editor(page).locator('.chip.submilestone')).toHaveCount(1);
-
-  await editor(page).locator('.add-picture').click();
-  await expect(dialog(page).locator('ion-title')).toHaveText('Image');
-  const chooser = page.waitForEvent('filechooser');
-  await dialog(page).locator('.add-tile').click();
-  await (await chooser).setFiles(PICTURE);
-  await expect(dialog(page).locator('.picture img')).toBeVisible();
-  await dialog(page).locator('input.aid-title').fill('Awan di taman');
-  await shot(page, 'teaching-aid-picture');
-  await dialog(page).locator('.save-aid').click();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(editor(page).locator('.picture-aid img')).toBeVisible();
-
-  await editor(page).locator('.add-video').click();
-  await dialog(page).locator('input.aid-title').fill('Lagu awan');
-  await dialog(page).locator('input.aid-link').fill(`https://youtu.be/${VIDEO_ID}x`);
-  await dialog(page).locator('.save-aid').click();
-  await expect(toasts(page).last()).toContainText('Enter a YouTube link');
-  await dialog(page).locator('input.aid-link').fill(`https://www.youtube.com/watch?v=${VIDEO_ID}&t=5`);
-  await dialog(page).locator('.preview').click();
-  await expect(dialog(page).locator('iframe')).toHaveAttribute(
-    'src',
-    `https://www.youtube.com/embed/${VIDEO_ID}`,
-  );
-  await shot(page, 'teaching-aid-video');
-  await dialog(page).locator('.save-aid').click();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(editor(page).locator('.video-aid iframe')).toHaveCount(1);
-  await editor(page).locator('.video-aid').scrollIntoViewIfNeeded();
-  await shot(page, 'plan-editor-with-aids');
-
-  await editor(page).locator('ion-footer .save').click();
-  await expect(toasts(page).last()).toContainText('The plan was created successfully');
-  await expect(editor(page)).toHaveCount(0);
-  const [created] = await requests(request, '/api/v2/rph', 'POST');
-  const body = created.body as Record<string, unknown>;
-  expect(body['bbms']).toEqual([]);
-  expect((body['new_bbm'] as { data: { type_id: number } }[]).map((a) => a.data.type_id)).toEqual([1, 2]);
-  expect(body['theme_id']).toBe(4);
-  expect(body['nilai']).toEqual([4, 1]);
-  expect((body['submilestones'] as number[]).length).toBe(1);
-  expect(body['planned_date']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-
-  // It is listed under today's date once the tab is entered again; the title shows as written.
-  await enterPlansAgain(page);
-  const today = dayjs().format('dddd, MMM D, YYYY');
-  await expect(list(page).locator('.date-heading').first()).toHaveText(today);
-  const row = list(page).locator('.plan-row', { hasText: 'Mengira <b>awan</b>' });
-  await expect(row).toHaveCount(1);
-  await expect(row.locator('.subject')).toHaveText('Matematik Awal');
-
-  // Edit: a failed update keeps the editor open with the edits.
-  await row.click();
-  await expect(editor(page).locator('input.plan-title')).toHaveValue('Mengira <b>awan</b>');
-  await expect(editor(page).locator('p-select.subject-select')).toContainText('Matematik Awal');
-  await expect(editor(page).locator('.picture-aid')).toHaveCount(1);
-  await shot(page, 'plan-editor-edit');
-  await editor(page).locator('input.plan-title').fill('Mengira awan');
-  await backend(request).fault({ method: 'PUT', path: 'rph/*', status: 500, times: 1 });
-  await editor(page).locator('ion-footer .save').click();
-  await expect(toasts(page).last()).toContainText('Failed to create the plan');
-  await expect(editor(page).locator('input.plan-title')).toHaveValue('Mengira awan');
-
-  // "End Activity" saves the unsaved edits first, then opens the assessment.
-  await editor(page).locator('.end-activity').click();
-  await expect(assessment(page).locator('ion-title')).toHaveText('Student Assessment');
-  const updates = await requests(request, '/api/v2/rph/*', 'PUT');
-  expect(updates.map((u) => u.status)).toEqual([500, 200]);
-  expect((updates[1].body as { tajuk: string }).tajuk).toBe('Mengira awan');
-
-  const achieved = assessment(page).locator('.achieved ion-checkbox');
-  const notAchieved = assessment(page).locator('.not-achieved ion-checkbox');
-  await expect(achieved.first()).toBeVisible();
-  await achieved.nth(1).click();
-  await notAchieved.nth(0).click();
-  await textarea(assessment(page), 'note-achieved').fill('Boleh mengira hingga sepuluh.');
-  await textarea(assessment(page), 'note-not-achieved').fill('Perlu latihan lagi.');
-  await assessment(page).locator('.achieved h2').scrollIntoViewIfNeeded();
-  await shot(page, 'assessment');
-  await assessment(page).locator('ion-footer .save').click();
-  const proceed = page.locator('ion-alert button', { hasText: 'Proceed' });
-  await expect(page.locator('ion-alert')).toContainText('Are you sure you want to proceed?');
-  await proceed.click();
-  // A second tap while the page waits to close posts nothing more.
-  await expect(assessment(page).locator('ion-footer .save .dots')).toBeVisible();
-  await assessment(page).locator('ion-footer .save').click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(toasts(page).last()).toContainText('Submitted successfully');
-  await expect(assessment(page)).toHaveCount(0, { timeout: 5000 });
-  await expect(editor(page)).toHaveCount(0);
-  const posted = await requests(request, '/api/v2/rph/update-result', 'POST');
-  expect(posted).toHaveLength(1);
-  expect(posted[0].body).toMatchObject({ nota_capai: 'Boleh mengira hingga sepuluh.', class_id: 1 });
-
-  // Completed: opens read-only.
-  await enterPlansAgain(page);
-  await expect(list(page).locator('.plan-row', { hasText: 'Mengira awan' })).toHaveCount(0);
-  await list(page).locator('.completed-tab').click();
-  const done = list(page).locator('.plan-row', { hasText: 'Mengira awan' });
-  await expect(done).toHaveCount(1);
-  await done.click();
+/** The plans tab with a completed plan of aids, opened in its read-only view. */
+async function viewCompletedPlan(page: Page, request: APIRequestContext): Promise<number> {
+  const reply = await request.post('/api/v2/teacherlogin', { data: TEACHER });
+  const { result } = (await reply.json()) as { result: { token: string } };
+  const id = await completedPlan(request, result.token);
+  await openPlans(page, request);
+  await openPlan(page, PLAN_TITLE, true);
   await expect(view(page).locator('ion-title')).toHaveText('View Plan');
-  await expect(view(page).locator('.plan-title')).toHaveText('Mengira awan');
-  await expect(view(page).locator('.plan-subject')).toHaveText('Matematik Awal');
-  await expect(view(page).locator('.plan-duration')).toHaveText('40');
-  await expect(view(page).locator('.picture-aid img')).toHaveAttribute('src', /\/media\/uploads\/plans\//);
-  await expect(view(page).locator('.video-aid iframe')).toHaveAttribute(
-    'src',
-    `https://www.youtube.com/embed/${VIDEO_ID}`,
-  );
-  await expect(view(page).locator('input, textarea, ion-textarea')).toHaveCount(0);
-  await shot(page, 'plan-view');
-  await view(page).locator('.video-aid').scrollIntoViewIfNeeded();
-  await shot(page, 'plan-view-aids');
+  return id;
+}
 
-  await view(page).locator('.email').click();
-  await expect(toasts(page).last()).toContainText(`Rph has successfully been sent to ${TEACHER.email}`);
-  await expect(view(page)).toHaveCount(0);
+test.describe('lesson plans', () => {
+  test('a teacher creates a plan with a picture aid and a video aid; it is listed under today', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await openPlans(page, request);
+    await expect(list(page).locator('.date-heading').first()).toHaveText('Tuesday, Mar 12, 2024');
+    await shot(page, 'plan-list');
 
-  await done.click();
-  await expect(view(page).locator('.plan-title')).toHaveText('Mengira awan');
-  await view(page).locator('.delete').click();
-  await expect(view(page)).toHaveCount(0);
-  // The list keeps it until the tab is entered again.
-  await expect(done).toHaveCount(1);
-  await enterPlansAgain(page);
-  await list(page).locator('.completed-tab').click();
-  await expect(list(page).locator('.plan-row').first()).toBeVisible();
-  await expect(list(page).locator('.plan-row', { hasText: 'Mengira awan' })).toHaveCount(0);
+    await list(page).locator('.add-plan').click();
+    await expect(editor(page).locator('ion-title')).toHaveText('Create Plan');
+    await pick(page, editor(page).locator('p-select.subject-select'), 'Matematik Awal', 'mate');
+    await pick(page, editor(page).locator('p-select.theme-select'), 'Cuaca', 'cua');
+    await editor(page).locator('input.plan-title').fill('Mengira <b>awan</b>');
+    await textarea(editor(page), 'plan-objective').fill('Murid mengira awan di langit.');
+    await textarea(editor(page), 'plan-instructions').fill('1. Keluar ke padang.\n2. Kira awan.');
+    await editor(page).locator('#plan-duration').fill('40');
+
+    await editor(page).locator('.add-values').click();
+    const values = page.locator('#list-of-value-page');
+    await expect(values.locator('ion-checkbox')).toHaveCount(4);
+    await values.locator('app-search-field input').fill('KERJA');
+    await expect(values.locator('ion-checkbox')).toHaveCount(1);
+    await values.locator('ion-checkbox', { hasText: 'Kerjasama' }).click();
+    // The search hides nothing from the selection: the whole list comes back with the tick kept.
+    await values.locator('app-search-field input').fill('');
+    await expect(values.locator('ion-checkbox')).toHaveCount(4);
+    await expect(values.locator('ion-checkbox', { hasText: 'Kerjasama' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await values.locator('ion-checkbox', { hasText: 'Kasih sayang' }).click();
+    await expect(values.locator('ion-checkbox[aria-checked="true"]')).toHaveCount(2);
+    await shot(page, 'value-picker');
+    await values.locator('.choose').click();
+    await expect(editor(page).locator('.chip.value')).toHaveText(['Kerjasama', 'Kasih sayang']);
+    await editor(page).locator('.add-submilestones').click();
+    const milestones = page.locator('#list-of-submilestone-page');
+    await milestones.locator('ion-checkbox').first().click();
+    await milestones.locator('.close').click();
+    await expect(editor(page).locator('.chip.submilestone')).toHaveCount(1);
+
+    await editor(page).locator('.add-picture').click();
+    await expect(dialog(page).locator('ion-title')).toHaveText('Image');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog(page).locator('.add-tile').click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(dialog(page).locator('.picture img')).toBeVisible();
+    await dialog(page).locator('input.aid-title').fill('Awan di taman');
+    await shot(page, 'teaching-aid-picture');
+    await dialog(page).locator('.save-aid').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(editor(page).locator('.picture-aid img')).toBeVisible();
+
+    await editor(page).locator('.add-video').click();
+    await dialog(page).locator('input.aid-title').fill('Lagu awan');
+    await dialog(page).locator('input.aid-link').fill(`https://youtu.be/${VIDEO_ID}x`);
+    await dialog(page).locator('.save-aid').click();
+    await expect(toasts(page).last()).toContainText('Enter a YouTube link');
+    await dialog(page).locator('input.aid-link').fill(`https://www.youtube.com/watch?v=${VIDEO_ID}&t=5`);
+    await dialog(page).locator('.preview').click();
+    await expect(dialog(page).locator('iframe')).toHaveAttribute(
+      'src',
+      `https://www.youtube.com/embed/${VIDEO_ID}`,
+    );
+    await shot(page, 'teaching-aid-video');
+    await dialog(page).locator('.save-aid').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(editor(page).locator('.video-aid iframe')).toHaveCount(1);
+    await editor(page).locator('.video-aid').scrollIntoViewIfNeeded();
+    await shot(page, 'plan-editor-with-aids');
+
+    await editor(page).locator('ion-footer .save').click();
+    await expect(toasts(page).last()).toContainText('The plan was created successfully');
+    await expect(editor(page)).toHaveCount(0);
+    const [created] = await requests(request, '/api/v2/rph', 'POST');
+    const body = created.body as Record<string, unknown>;
+    expect(body['bbms']).toEqual([]);
+    expect((body['new_bbm'] as { data: { type_id: number } }[]).map((a) => a.data.type_id)).toEqual([1, 2]);
+    expect(body['theme_id']).toBe(4);
+    expect(body['nilai']).toEqual([4, 1]);
+    expect((body['submilestones'] as number[]).length).toBe(1);
+    expect(body['planned_date']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    // Listed under today's date once the tab is entered again; the title shows as written.
+    await enterPlansAgain(page);
+    const today = dayjs().format('dddd, MMM D, YYYY');
+    await expect(list(page).locator('.date-heading').first()).toHaveText(today);
+    const row = list(page).locator('.plan-row', { hasText: 'Mengira <b>awan</b>' });
+    await expect(row).toHaveCount(1);
+    await expect(row.locator('.subject')).toHaveText('Matematik Awal');
+  });
+
+  test('a failed update keeps the editor open with the edits; "End Activity" saves them first', async ({
+    page,
+    request,
+  }) => {
+    await editSeededPlan(page, request);
+    await expect(editor(page).locator('p-select.subject-select')).toContainText('Matematik Awal');
+    await shot(page, 'plan-editor-edit');
+    await editor(page).locator('input.plan-title').fill(PLAN_TITLE);
+    await backend(request).fault({ method: 'PUT', path: 'rph/*', status: 500, times: 1 });
+    await editor(page).locator('ion-footer .save').click();
+    await expect(toasts(page).last()).toContainText('Failed to create the plan');
+    await expect(editor(page).locator('input.plan-title')).toHaveValue(PLAN_TITLE);
+
+    await editor(page).locator('.end-activity').click();
+    await expect(assessment(page).locator('ion-title')).toHaveText('Student Assessment');
+    const updates = await requests(request, '/api/v2/rph/*', 'PUT');
+    expect(updates.map((u) => u.status)).toEqual([500, 200]);
+    expect((updates[1].body as { tajuk: string }).tajuk).toBe(PLAN_TITLE);
+  });
+
+  test('the assessment is posted once, a second tap while the page closes posts nothing more', async ({
+    page,
+    request,
+  }) => {
+    await editSeededPlan(page, request);
+    await editor(page).locator('.end-activity').click();
+    await expect(assessment(page).locator('ion-title')).toHaveText('Student Assessment');
+
+    const achieved = assessment(page).locator('.achieved ion-checkbox');
+    const notAchieved = assessment(page).locator('.not-achieved ion-checkbox');
+    await expect(achieved.first()).toBeVisible();
+    await achieved.nth(1).click();
+    await notAchieved.nth(0).click();
+    await textarea(assessment(page), 'note-achieved').fill('Boleh mengira hingga sepuluh.');
+    await textarea(assessment(page), 'note-not-achieved').fill('Perlu latihan lagi.');
+    await assessment(page).locator('.achieved h2').scrollIntoViewIfNeeded();
+    await shot(page, 'assessment');
+    await assessment(page).locator('ion-footer .save').click();
+    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to proceed?');
+    await page.locator('ion-alert button', { hasText: 'Proceed' }).click();
+    await expect(assessment(page).locator('ion-footer .save .dots')).toBeVisible();
+    await assessment(page).locator('ion-footer .save').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(toasts(page).last()).toContainText('Submitted successfully');
+    await expect(assessment(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(editor(page)).toHaveCount(0);
+    const posted = await requests(request, '/api/v2/rph/update-result', 'POST');
+    expect(posted).toHaveLength(1);
+    expect(posted[0].body).toMatchObject({ nota_capai: 'Boleh mengira hingga sepuluh.', class_id: 1 });
+
+    // The plan moves to the completed list when the tab is entered again.
+    await enterPlansAgain(page);
+    await expect(list(page).locator('.plan-row', { hasText: 'Mengira biji guli' })).toHaveCount(0);
+    await list(page).locator('.completed-tab').click();
+    await expect(list(page).locator('.plan-row', { hasText: 'Mengira biji guli' })).toHaveCount(1);
+  });
+
+  test('a completed plan opens read-only, with its picture and video aids', async ({ page, request }) => {
+    await viewCompletedPlan(page, request);
+    await expect(view(page).locator('.plan-title')).toHaveText(PLAN_TITLE);
+    await expect(view(page).locator('.plan-subject')).toHaveText('Matematik Awal');
+    await expect(view(page).locator('.plan-duration')).toHaveText('40');
+    await expect(view(page).locator('.picture-aid img')).toHaveAttribute('src', /\/media\/uploads\/plans\//);
+    await expect(view(page).locator('.video-aid iframe')).toHaveAttribute(
+      'src',
+      `https://www.youtube.com/embed/${VIDEO_ID}`,
+    );
+    await expect(view(page).locator('input, textarea, ion-textarea')).toHaveCount(0);
+    await shot(page, 'plan-view');
+    await view(page).locator('.video-aid').scrollIntoViewIfNeeded();
+    await shot(page, 'plan-view-aids');
+  });
+
+  test('e-mailing a completed plan says where it went and closes the view', async ({ page, request }) => {
+    const id = await viewCompletedPlan(page, request);
+    await view(page).locator('.email').click();
+    await expect(toasts(page).last()).toContainText(`Rph has successfully been sent to ${TEACHER.email}`);
+    await expect(view(page)).toHaveCount(0);
+    expect(await requests(request, `/api/v2/rph/pdf/${id}`, 'GET')).toHaveLength(1);
+  });
+
+  test('a deleted plan stays in the list until the tab is entered again', async ({ page, request }) => {
+    const id = await viewCompletedPlan(page, request);
+    await view(page).locator('.delete').click();
+    await expect(view(page)).toHaveCount(0);
+    expect(await requests(request, `/api/v2/rph/${id}`, 'DELETE')).toHaveLength(1);
+    const done = list(page).locator('.plan-row', { hasText: PLAN_TITLE });
+    await expect(done).toHaveCount(1);
+    await enterPlansAgain(page);
+    await list(page).locator('.completed-tab').click();
+    await expect(list(page).locator('.plan-row').first()).toBeVisible();
+    await expect(done).toHaveCount(0);
+  });
 });
 
 test('the pending list pages on scroll; a failed page is asked for again; status 3 opens nothing', async ({
@@ -246,11 +327,13 @@ test('the pending list pages on scroll; a failed page is asked for again; status
   // The 4th of March heads a group on both pages.
   await expect(list(page).locator('.date-heading', { hasText: 'Monday, Mar 4, 2024' })).toHaveCount(2);
   await expect(list(page).locator('.to-top')).toHaveClass(/shown/);
-  await page.screenshot({ path: shotPath('lesson-plan-list-paged'), animations: 'disabled' });
+  await snap(page, 'lesson-plan-list-paged');
 
+  // A plan of status 3 opens nothing: the next tap on a plan opens that plan alone.
   await list(page).locator('.plan-row[data-status="3"]').click();
-  await page.waitForTimeout(500);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await openPlan(page, 'Mengira biji guli');
+  await expect(editor(page).locator('input.plan-title')).toHaveValue('Mengira biji guli');
+  await expect(page.locator('ion-modal')).toHaveCount(1);
 });
 
 test('after a language switch in the side menu the headings follow the title', async ({ page, request }) => {

@@ -1,11 +1,7 @@
 import { Page } from '@playwright/test';
-import { ADMIN, backend, expect, shotPath, TEACHER, test, toasts } from './support';
+import { ADMIN, backend, expect, TEACHER, test, toasts, snap } from './support';
 
 const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
 
 /** Waits until every picture on the page has loaded, so a screenshot shows them. */
 async function picturesLoaded(page: Page) {
@@ -40,7 +36,7 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await openSignIn(page);
   await expect(page.locator('#login-button')).toHaveText('Log In');
   await picturesLoaded(page);
-  await page.screenshot({ path: shotPath('login') });
+  await snap(page, 'login');
 
   await signIn(page, TEACHER, true);
   await expect(page).toHaveURL(/\/select-class$/);
@@ -62,7 +58,7 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await expect(page.locator('#management-card')).toBeVisible();
   await expect(page.locator('.approval-card')).toHaveCount(0);
   await picturesLoaded(page);
-  await page.screenshot({ path: shotPath('select-class') });
+  await snap(page, 'select-class');
 
   await rows.first().click();
   await expect(page).toHaveURL(/\/tabs\/students$/);
@@ -72,7 +68,7 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await expect(header.locator('#header-avatar img')).toHaveAttribute('src', '/media/teachers/aminah.jpg');
   await expect(page.locator('app-select-class')).toBeHidden();
   await picturesLoaded(page);
-  await page.screenshot({ path: shotPath('tabs-students') });
+  await snap(page, 'tabs-students');
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('class'))) ?? '{}').class_name).toBe(
     'Kelas Melati',
   );
@@ -92,8 +88,7 @@ test('a teacher signs in, picks a class, restarts, and signs out from the side m
   await expect(panel.locator('#app-name-version')).toContainText('2.2.9');
   await panel.locator('#header-menu-language').click();
   await expect(panel.locator('#header-language-list button')).toHaveCount(4);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shotPath('side-menu') });
+  await snap(page, 'side-menu');
 
   await panel.locator('#header-menu-sign-out').click();
   await expect(page).toHaveURL(/\/login$/);
@@ -127,10 +122,11 @@ test('the attendance QR code shows a real code, counts down and closes', async (
   expect(asked.at(-1)?.path).toContain(
     `institutes/${institute.institute_id}/qr-code/generate-teacher/${user.id}`,
   );
-  await page.waitForTimeout(1100);
-  await expect(modal.locator('#qr-countdown .seconds')).not.toHaveText('400');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shotPath('qr-modal') });
+  // It counts down: the seconds shown drop within a second or so.
+  const seconds = modal.locator('#qr-countdown .seconds');
+  const first = Number(await seconds.textContent());
+  await expect.poll(async () => Number(await seconds.textContent())).toBeLessThan(first);
+  await snap(page, 'qr-modal');
 
   await modal.locator('#qr-back').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -191,7 +187,7 @@ test('the password shows and hides, and Enter still signs in once', async ({ pag
   await openSignIn(page);
   await page.locator('#login-language').click();
   await expect(page.locator('#login-language-list .mark')).toHaveCount(1);
-  await page.screenshot({ path: shotPath('login-language-list') });
+  await snap(page, 'login-language-list');
   const password = page.locator('#login-password');
   const toggle = page.locator('#login-password-toggle');
   await page.locator('#login-email').fill(TEACHER.email);
@@ -201,7 +197,7 @@ test('the password shows and hides, and Enter still signs in once', async ({ pag
   await toggle.click();
   await expect(password).toHaveAttribute('type', 'text');
   await expect(password).toHaveValue(TEACHER.password);
-  await page.screenshot({ path: shotPath('login-password-shown') });
+  await snap(page, 'login-password-shown');
   await toggle.click();
   await expect(password).toHaveAttribute('type', 'password');
   // A tap on the button leaves the typing where it was: Enter signs in and toggles nothing.
@@ -239,8 +235,7 @@ test('the corner menu switches the language for good', async ({ page }) => {
     'Indonesia',
     'Mandarin',
   ]);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shotPath('corner-menu') });
+  await snap(page, 'corner-menu');
   await page.locator('#menu-language-list [data-lang=my]').click();
   await expect(page.locator('#management-card .card-overline')).toHaveText('Pengurusan');
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('my');

@@ -1,4 +1,4 @@
-import { backend, controlHeaders, expect, signedIn, test } from './support';
+import { controlHeaders, expect, signedIn, test } from './support';
 
 // The class tab with 1,000 reports: how soon the first page paints after its reply, how smooth
 // scrolling through ten pages is, and whether any picture is fetched before it comes into view.
@@ -18,7 +18,6 @@ test('the 1,000-report class feed paints fast, scrolls smoothly and loads no pic
   request,
 }) => {
   test.setTimeout(120_000);
-  await backend(request).reset();
   expect(
     (
       await request.post('/__dev/sample-reports', { data: { reports: 1000 }, headers: controlHeaders() })

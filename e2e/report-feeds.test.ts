@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { backend, controlHeaders, expect, shotPath, signedIn, test, toasts } from './support';
+import { backend, controlHeaders, expect, signedIn, test, toasts, snap } from './support';
 
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
 
@@ -59,10 +59,6 @@ async function postReport(request: APIRequestContext, token: string, fields: Rec
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { data: { report_id: number } }).data.report_id;
 }
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
 
 test.describe('student report feed', () => {
   test('opens from the students tab and scrolls through three pages', async ({ page, request }) => {
@@ -151,8 +147,7 @@ test.describe('student report feed', () => {
       /\/media\/students\/nur-aisyah\.jpg$/,
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shotPath('feed-profile') });
+    await snap(page, 'feed-profile');
     await profile.locator('.back-button').click();
     await expect(profile).toHaveCount(0);
 
@@ -165,8 +160,7 @@ test.describe('student report feed', () => {
       expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     }
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shotPath('feed-declaration') });
+    await snap(page, 'feed-declaration');
     await declaration.locator('.back-button').click();
     await expect(declaration).toHaveCount(0);
   });
@@ -196,7 +190,7 @@ test.describe('student report feed', () => {
     await expect(page.locator('#chat-title')).toHaveText('Nur Aisyah binti Hafiz');
     await expect(page.locator('#chat-messages-page .chat-row').first()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: shotPath('feed-chat') });
+    await snap(page, 'feed-chat');
     await page.locator('#chat-back').click();
     await expect(page.locator('#chat-messages-page')).toHaveCount(0);
     await expect(chatButton.locator('.unread-badge')).toHaveCount(0);
@@ -252,7 +246,6 @@ test.describe('student report feed', () => {
     const message = cards(classTab(page)).first().locator('.message-html');
     await expect(message.locator('b')).toHaveText('dunia');
     await expect(message.locator('img, a, iframe, svg, script, [style], [onclick]')).toHaveCount(0);
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
 });
@@ -281,7 +274,7 @@ test.describe('class report feed', () => {
     await openClass(page, request);
     await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
     await expect(classTab(page).locator('.list-empty')).toHaveText('There are no reports in this class');
-    await page.screenshot({ path: shotPath('feed-class-empty'), animations: 'disabled' });
+    await snap(page, 'feed-class-empty');
   });
 });
 
@@ -330,20 +323,20 @@ async function shoot(page: Page, root: Locator, part: string, name: string): Pro
     .filter({ has: page.locator(part) })
     .first();
   await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(400);
+  await expect(card).toBeInViewport();
   for (const img of await card.locator('img').all()) {
     await expect
       .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
       .toBe(true);
   }
-  await page.screenshot({ path: shotPath(`feed-${name}`) });
+  await snap(page, `feed-${name}`);
 }
 
 test('screens of both feeds with every card kind', async ({ page, request }) => {
   await openClass(page, request);
   await openFeed(page);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shotPath('feed-student-feed-top') });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await snap(page, 'feed-student-feed-top');
   for (let i = 0; i < 2; i++) {
     await scrollToEnd(feed(page));
     await expect.poll(() => cards(feed(page)).count()).toBeGreaterThanOrEqual(20 + i * 10);
@@ -366,7 +359,7 @@ test('screens of both feeds with every card kind', async ({ page, request }) => 
 
   await page.locator('ion-tab-button', { hasText: 'Reports' }).click();
   await expect(cards(classTab(page)).first()).toBeVisible();
-  await page.screenshot({ path: shotPath('feed-class-feed-top') });
+  await snap(page, 'feed-class-feed-top');
   await scrollToEnd(classTab(page));
   await expect.poll(() => cards(classTab(page)).count()).toBeGreaterThanOrEqual(20);
   const klass: [string, string][] = [

@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { backend, expect, pick, shotPath, signedIn, test, toasts } from './support';
+import { backend, expect, pick, settled, signedIn, snap, test, toasts } from './support';
 
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
 const PDF = 'dev-backend/media/documents/jadual-aktiviti.pdf';
@@ -100,10 +100,6 @@ async function chooseFile(page: Page, opener: Locator, entry: string, file: Uplo
   await (await chooser).setFiles(file);
 }
 
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
-
 test.describe('body chart', () => {
   test('a stroke with the default colour and width shows in the exported drawing', async ({
     page,
@@ -120,7 +116,7 @@ test.describe('body chart', () => {
     await centre(page);
     await drag(page, [100, 30], [160, 30]);
     await chooseChild(page, 'Tan Mei Ling');
-    await page.screenshot({ path: shotPath('body-chart'), fullPage: false });
+    await snap(page, 'body-chart');
     await save(page);
     await expect(page).toHaveURL(/\/tabs\/students$/);
 
@@ -187,7 +183,9 @@ test.describe('body chart', () => {
 
     // A stroke right after clearing is not covered by the outline.
     await drag(page, [100, 60], [160, 60]);
-    await page.waitForTimeout(300);
+    expect(await canvasPixel(page, 130, 60)).toEqual(PLUM);
+    // Nor later, once the clear notice has come to rest.
+    await settled(page);
     expect(await canvasPixel(page, 130, 60)).toEqual(PLUM);
 
     await chart(page).locator('.remove-photo').click();
@@ -221,9 +219,9 @@ test('a class report with a picture, a 1 MB video and a PDF reaches the back end
   await expect(editor(page).locator('.video video')).toHaveCount(1);
   await chooseFile(page, upload, 'File', PDF);
   await expect(editor(page).locator('.documents li')).toContainText('jadual-aktiviti.pdf');
-  await page.screenshot({ path: shotPath('editor-media'), fullPage: false });
+  await snap(page, 'editor-media');
   await editor(page).locator('.documents').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: shotPath('editor-media-2'), fullPage: false });
+  await snap(page, 'editor-media-2');
 
   await save(page);
   await expect(page).toHaveURL(/\/tabs\/students$/);
@@ -296,7 +294,7 @@ test('sub-milestones come from the picker; a bold note arrives as markup, a past
   const firstNames = [await boxes.nth(0).textContent(), await boxes.nth(1).textContent()].map((t) =>
     t?.trim(),
   );
-  await page.screenshot({ path: shotPath('milestones'), fullPage: false });
+  await snap(page, 'milestones');
   await picker.locator('ion-button.choose').click();
   await expect(picker).toHaveCount(0);
   await expect(editor(page).locator('.chosen-submilestone')).toHaveCount(2);
@@ -323,14 +321,14 @@ test('sub-milestones come from the picker; a bold note arrives as markup, a past
     area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
   });
   await expect(note.locator('em')).toHaveText('ok');
-  await page.screenshot({ path: shotPath('editor'), fullPage: false });
+  await snap(page, 'editor');
   await save(page);
   await expect(page).toHaveURL(/\/tabs\/students$/);
 
   const [report] = await backend(request).requests('/api/v2/student/*/report', 'POST');
   const body = report.body!;
-  // The editor writes a typed space as a non-breaking one.
-  expect(body['message']).toMatch(/^<p><strong>Ceria<\/strong>(&nbsp;| )hari(&nbsp;| )ini<em>ok<\/em><\/p>$/);
+  // Typed spaces arrive as ordinary ones, so the parents' cards wrap between words.
+  expect(body['message']).toBe('<p><strong>Ceria</strong> hari ini<em>ok</em></p>');
   expect(await page.evaluate(() => (window as unknown as { pasted?: number }).pasted)).toBeUndefined();
   expect((body['submilestones'] as { name: string }[]).map((s) => s.name)).toEqual(firstNames);
   expect(body).not.toHaveProperty('students');

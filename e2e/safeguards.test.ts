@@ -1,5 +1,5 @@
 import { APIRequestContext, FileChooser, Page } from '@playwright/test';
-import { backend, expect, pick, shotPath, signedIn, TEACHER, test, toasts } from './support';
+import { backend, expect, pick, settled, signedIn, snap, TEACHER, test, toasts } from './support';
 
 const PICTURE = 'dev-backend/media/students/tan-mei-ling.jpg';
 
@@ -44,10 +44,6 @@ async function openVideoPicker(page: Page): Promise<FileChooser> {
   await page.locator('ion-action-sheet button', { hasText: 'Video' }).click();
   return chooser;
 }
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
 
 test.describe('content security policy', () => {
   test('the app runs under its policy with no violation reported, and the policy holds', async ({
@@ -124,16 +120,18 @@ test.describe('no request hangs the app', () => {
       timeout: 40_000,
     });
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: shotPath('held-read-toast') });
+    await snap(page, 'held-read-toast');
     await page.locator('#take-attendance-page ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
   });
 
   test('a picker that is never answered puts up no overlay', async ({ page, request }) => {
+    await page.clock.install();
     await openStudentsTab(page, request);
     await openVideoPicker(page); // left open: a cancelled browser picker may never say so
-    await page.waitForTimeout(1000);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // However long it stays open, no timer puts an overlay up.
+    await page.clock.runFor(10_000);
+    expect(await page.locator('ion-loading').count()).toBe(0);
     // The screen still takes taps.
     await page.locator('app-create-report ion-buttons[slot=start] ion-button').click();
     await expect(page).toHaveURL(/\/tabs\/students$/);
@@ -148,11 +146,11 @@ test.describe('no request hangs the app', () => {
     ).setFiles({ name: 'taman.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) });
     const overlay = page.locator('ion-loading');
     await expect(overlay).toContainText('Tap to cancel');
-    await page.waitForTimeout(400); // let the overlay finish fading in
-    await page.screenshot({ path: shotPath('upload-overlay') });
+    await settled(page);
+    await snap(page, 'upload-overlay');
     await overlay.locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(overlay).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(toasts(page)).toHaveCount(0);
     await expect(form.locator('.video video')).toHaveCount(0);
   });

@@ -1,13 +1,9 @@
 import { Page } from '@playwright/test';
 import type { ClassRecord, SignInResult } from '../src/app/shell/models';
 import { sessionTexts } from './session-seed';
-import { backend, expect, signedIn, TEACHER, test, toasts, withClass } from './support';
+import { backend, expect, settled, signedIn, TEACHER, test, toasts, withClass } from './support';
 
 const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -25,9 +21,13 @@ test('Enter on the focused sign-in button sends one sign-in and shows one toast'
   await page.locator('#login-button').focus();
   await page.keyboard.press('Enter');
   await expect(toasts(page)).toHaveCount(1);
-  await page.waitForTimeout(800);
+  // A second sign-in would have gone out with the first: once the first has its reply, the log
+  // holds every sign-in that Enter sent.
+  await expect
+    .poll(async () => (await backend(request).requests('teacherlogin')).map((r) => r.status))
+    .toEqual([200]);
+  await settled(page);
   await expect(toasts(page)).toHaveCount(1);
-  expect(await backend(request).requests('teacherlogin')).toHaveLength(1);
 
   // Enter in a field still signs in, once.
   await page.locator('#login-password').fill(TEACHER.password);

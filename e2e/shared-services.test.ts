@@ -1,12 +1,8 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { backend, expect, shotPath, signedIn, TEACHER, test, toasts } from './support';
+import { backend, expect, settled, signedIn, snap, TEACHER, test, toasts } from './support';
 
 const PICTURE = readFileSync('dev-backend/media/teachers/lim.jpg');
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
 
 /** Opens a modal page that no screen opens yet, through the local builds' test hook. */
 function openModal(page: Page, name: string, props: Record<string, unknown>, cssClass?: string) {
@@ -44,7 +40,7 @@ test.describe('profile screen', () => {
     await expect(content.locator('#profile-socso')).toContainText('A90021410');
     await expect(content).toContainText('Maybank');
     await expect(page.locator('ion-title')).toHaveText('Profile');
-    await page.screenshot({ path: shotPath('user-profile') });
+    await snap(page, 'user-profile');
   });
 
   test('opens the teacher picture full screen with zoom, page dots and a download', async ({
@@ -62,12 +58,12 @@ test.describe('profile screen', () => {
 
     await picture.dblclick();
     await expect(viewer.locator('.swiper-slide-zoomed')).toHaveCount(1);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shotPath('image-modal-zoomed') });
+    await settled(page);
+    await snap(page, 'image-modal-zoomed');
     await picture.dblclick();
     await expect(viewer.locator('.swiper-slide-zoomed')).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shotPath('image-modal') });
+    await settled(page);
+    await snap(page, 'image-modal');
 
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
@@ -93,14 +89,13 @@ test.describe('profile screen', () => {
     await expect(pictures).toHaveCount(2);
     await expect(pictures.nth(0)).toHaveAttribute('src', images[0]);
     await expect(pictures.nth(1)).toHaveAttribute('src', images[1]);
-    await page.waitForTimeout(500);
+    await settled(page);
     await bullets.nth(1).click();
     await expect(viewer.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
     await expect(bullets.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
-    await page.waitForTimeout(500);
-    const box = await pictures.nth(1).boundingBox();
-    expect(Math.round(box!.x)).toBe(0);
-    await page.screenshot({ path: shotPath('image-modal-second-of-three') });
+    // The slide moves in to the left edge.
+    await expect.poll(async () => Math.round((await pictures.nth(1).boundingBox())!.x)).toBe(0);
+    await snap(page, 'image-modal-second-of-three');
     const height = await pictures.nth(1).evaluate((img) => img.getBoundingClientRect().height);
     expect(Math.round(height)).toBe(Math.round(844 * 0.8));
   });
@@ -125,7 +120,7 @@ test.describe('profile screen', () => {
 
     await edit.locator('#edit-name').fill('Cikgu Aminah Yusof');
     await edit.locator('#edit-mobile').fill('012-9876543');
-    await page.screenshot({ path: shotPath('edit-user-profile') });
+    await snap(page, 'edit-user-profile');
     await edit.locator('#save-profile').click();
     await expect(toasts(page).filter({ hasText: 'Profile updated successfully' })).toHaveCount(1);
     await expect(edit).toHaveCount(0);
@@ -187,13 +182,13 @@ test.describe('profile screen', () => {
     await edit.locator('#edit-name').fill('   ');
     await expect(edit.locator('.hint')).toHaveText('This field is required');
     await edit.locator('#save-profile').click();
-    await page.waitForTimeout(500);
-    expect(await backend(request).requests('editteacherdetails')).toHaveLength(0);
     await expect(edit).toBeVisible();
-    const details = await request.get('/api/v2/teacherdetails', {
-      headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` },
-    });
-    expect(JSON.stringify(await details.json())).toContain('Cikgu Aminah binti Yusof');
+    // The next save, with a name, is the first to reach the server.
+    await edit.locator('#edit-name').fill('Cikgu Aminah');
+    await edit.locator('#save-profile').click();
+    await expect(edit).toHaveCount(0);
+    const saves = await backend(request).requests('editteacherdetails');
+    expect(saves.map((s) => s.body?.['name'])).toEqual(['Cikgu Aminah']);
   });
 
   test('the picture sheet shows an icon for every entry', async ({ page, request }) => {
@@ -206,7 +201,7 @@ test.describe('profile screen', () => {
       .locator('ion-icon.action-sheet-icon')
       .evaluateAll((icons) => icons.map((icon) => Boolean(icon.shadowRoot?.querySelector('svg'))));
     expect(drawn).toEqual([true, true]);
-    await page.screenshot({ path: shotPath('picture-sheet-icons') });
+    await snap(page, 'picture-sheet-icons');
   });
 
   test('a picture given as a data address downloads as a file and the app stays put', async ({
@@ -254,7 +249,7 @@ test.describe('profile screen', () => {
     await form.locator('#old_password').fill('salah123');
     await form.locator('#new_password').fill('baharu123');
     await form.locator('#new_password_confirmation').fill('baharu123');
-    await page.screenshot({ path: shotPath('change-password') });
+    await snap(page, 'change-password');
     await submit.click();
     await expect(
       toasts(page).filter({ hasText: 'Kata laluan lama yang anda masukkan tidak betul' }),
@@ -306,18 +301,23 @@ test.describe('document viewers', () => {
     await expect
       .poll(() => page.locator('#pdf').evaluate((el) => el.getBoundingClientRect().height))
       .toBe(844 - 60);
-    await page.screenshot({ path: shotPath('pdf-viewer') });
+    await snap(page, 'pdf-viewer');
 
     const start = await pageWidth(page);
     const zoomIn = viewer.getByRole('button', { name: 'Zoom In' });
     const zoomOut = viewer.getByRole('button', { name: 'Zoom Out' });
-    const widths: number[] = [];
-    for (const button of [zoomIn, zoomIn, zoomOut, zoomOut, zoomOut]) {
+    // Zooming out stops at the page's own size: the step after it starts from there.
+    for (const [button, ratio] of [
+      [zoomIn, 1.5],
+      [zoomIn, 2],
+      [zoomOut, 1.5],
+      [zoomOut, 1],
+      [zoomOut, 1],
+      [zoomIn, 1.5],
+    ] as const) {
       await button.click();
-      await page.waitForTimeout(300);
-      widths.push(Math.round(((await pageWidth(page)) / start) * 10) / 10);
+      await expect.poll(async () => Math.round(((await pageWidth(page)) / start) * 10) / 10).toBe(ratio);
     }
-    expect(widths).toEqual([1.5, 2, 1.5, 1, 1]);
 
     await viewer.locator('button.close').click();
     await expect(viewer).toHaveCount(0);
@@ -330,7 +330,7 @@ test.describe('document viewers', () => {
     await expect(viewer.locator('#pdf .pdf-page canvas')).toHaveCount(2);
     await expect(viewer.locator('a.download ion-icon')).toHaveAttribute('name', 'cloud-download-outline');
     await expect(viewer.locator('ion-button.zoom-button')).toHaveCount(2);
-    await page.screenshot({ path: shotPath('chat-pdf-viewer') });
+    await snap(page, 'chat-pdf-viewer');
   });
 
   test('a document address that is not http, https or blob is never linked or fetched', async ({
@@ -366,8 +366,7 @@ test.describe('shared dialog', () => {
     const dialog = page.locator('#custom-modal');
     await expect(dialog.locator('.title')).toHaveText('Penilaian akhir');
     await expect(dialog.locator('.message b')).toHaveText('Nota:');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shotPath('custom-modal-type2') });
+    await snap(page, 'custom-modal-type2');
 
     await dialog.getByRole('button', { name: 'Hantar' }).click();
     await expect(toasts(page).filter({ hasText: 'Write your comment' })).toHaveCount(1);
@@ -396,8 +395,7 @@ test.describe('shared dialog', () => {
     const dialog = page.locator('#custom-modal');
     await expect(dialog.locator('.description b')).toHaveText('semua');
     await expect(dialog.locator('.title')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shotPath('custom-modal-type1') });
+    await snap(page, 'custom-modal-type1');
     await dialog.getByRole('button', { name: 'Tidak' }).click();
     expect(await outcome).toEqual({
       role: 'cancel',

@@ -4,10 +4,6 @@ import { backend, expect, TEACHER, test, toasts } from './support';
 
 const KEPT = ['fcm_token', 'config', 'language', 'app_version', 'app_build', 'app_package_name', 'platform'];
 
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
-
 test('a cold start without a token shows the splash, then the sign-in page', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash-screen$/);
@@ -79,6 +75,7 @@ test('a token check that fails without a 401 clears nothing', async ({ page, req
 
 test.describe('network watching', () => {
   test.beforeEach(async ({ page }) => {
+    await page.clock.install();
     await seedOnStart(page, entryTexts({ language: 'my' }));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
@@ -92,10 +89,12 @@ test.describe('network watching', () => {
   });
 
   test('off and on again within 500 ms shows nothing', async ({ page, context }) => {
+    // Time stands still but for the steps below.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await context.setOffline(true);
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     await context.setOffline(false);
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     // Counted once, not retried: a toast would still be showing now.
     expect(await toasts(page).count()).toBe(0);
   });
@@ -117,7 +116,6 @@ test('markup in a toast shows as formatting and runs nothing', async ({ page, co
   const toast = toasts(page).filter({ hasText: 'Luar talian' });
   await expect(toast).toHaveCount(1);
   await expect(toast.locator('b')).toHaveText('Luar talian');
-  await page.waitForTimeout(300);
   // The one sanitiser keeps formatting only: no link, no image, no script is left at all.
   expect(await toast.locator('a, img').count()).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();

@@ -73,9 +73,10 @@ async function startBackend(port: number, chatPort: number): Promise<{ url: stri
 
 /**
  * Browser tests import `test` from here: each worker runs its own local back end (own port, own
- * sample data), and `page` and `request` talk to it through `baseURL`.
+ * sample data), and `page` and `request` talk to it through `baseURL`. Every test starts on fresh
+ * sample data with no fault switched on (`freshBackend`, automatic).
  */
-export const test = base.extend<object, { localBackend: { url: string } }>({
+export const test = base.extend<{ freshBackend: void }, { localBackend: { url: string } }>({
   localBackend: [
     async ({}, use, workerInfo) => {
       const { url, child } = await startBackend(
@@ -91,10 +92,24 @@ export const test = base.extend<object, { localBackend: { url: string } }>({
     { scope: 'worker', auto: true },
   ],
   baseURL: async ({ localBackend }, use) => use(localBackend.url),
+  freshBackend: [
+    async ({ request }, use) => {
+      await backend(request).reset();
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 /** Where a browser test's screenshot of `name` goes: one folder for the run, under test-results/. */
 export const shotPath = (name: string): string => `test-results/screenshots/${name}.png`;
+
+/**
+ * A picture of the page as it settles: transitions and animations (a modal sliding in, an overlay
+ * fading in) are run to their end first, so nothing half-drawn is taken and nothing waits.
+ */
+export const snap = (page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<Buffer> =>
+  page.screenshot({ path: shotPath(name), animations: 'disabled', ...options });
 
 export const TEACHER = { email: 'guru@kelora.test', password: 'kelora123' };
 export const ADMIN = { email: 'admin@kelora.test', password: 'kelora123' };
@@ -152,6 +167,27 @@ export async function withClass(
   await seedNow(page, classTexts(data[index]));
 }
 
+/**
+ * Waits until the screen has come to rest: no transition or finite animation still runs (a modal
+ * sliding in, an overlay fading in or out). Spinners, which run for ever, do not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(runningAnimations)).toBe(0);
+}
+
+/** In the page: the finite animations still running, in the document and every shadow tree. */
+function runningAnimations(): number {
+  const roots: (Document | ShadowRoot)[] = [document];
+  for (let i = 0; i < roots.length; i++) {
+    for (const element of roots[i].querySelectorAll('*'))
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+  }
+  return roots
+    .flatMap((root) => root.getAnimations())
+    .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime))
+    .length;
+}
+
 /** Visible text of the toasts currently shown. */
 export function toasts(page: Page) {
   return page.locator('toast-service .p-toast-message');
@@ -164,8 +200,7 @@ export async function pick(page: Page, select: Locator, option: string, filter?:
   if (filter) await overlay.locator('.p-select-filter').fill(filter);
   if (shot) {
     await expect(overlay.locator('.p-select-option', { hasText: option }).first()).toBeVisible();
-    await page.waitForTimeout(400); // let the overlay finish fading in
-    await page.screenshot({ path: shotPath(shot) });
+    await snap(page, shot);
   }
   await overlay.locator('.p-select-option', { hasText: option }).first().click();
   await expect(overlay).toHaveCount(0);

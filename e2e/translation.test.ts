@@ -1,9 +1,5 @@
 import { Page } from '@playwright/test';
-import { backend, expect, TEACHER, test } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
+import { expect, TEACHER, test } from './support';
 
 async function signInFromColdStart(page: Page) {
   await page.goto('/');

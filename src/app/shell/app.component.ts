@@ -25,6 +25,8 @@ import { nextTask } from './core/startup/next-task';
 import { SessionStore } from './core/session/session.store';
 import { KeyValueStore } from './core/session/key-value-store';
 import { ToastService } from './ui/toast/toast.service';
+import { ModalBackGuard } from './core/navigation/modal-back';
+import { hideDecorativeIcons } from './ui/icons/decorative-icons';
 import { UserDataService } from './core/user-data/user-data.service';
 
 export const BACK_BUTTON_PRIORITY = 1;
@@ -109,6 +111,8 @@ export class AppComponent implements OnInit {
     // every press, tabs included; open menus (99), modals and overlays (100) still come first.
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
     this.navigation.startSaveHistory();
+    new ModalBackGuard(window).start();
+    hideDecorativeIcons();
     void nextTask().then(() => this.outletDrawn.set(true));
   }
 

@@ -3,7 +3,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { FeedKind, ReportFeedItem } from './feed-item';
 import { splitMedia } from './feed-rules';
-import { FeedShareService } from './feed-share.service';
+import { ShareService } from '../../shell/core/share/share.service';
 import { ReportCardComponent } from './report-card.component';
 import { fakeToast } from '../../../testing/fakes';
 
@@ -30,7 +30,7 @@ function setup(kind: FeedKind, available: boolean, share: () => Promise<void>) {
     providers: [
       provideTranslateService(),
       toastProvider,
-      { provide: FeedShareService, useValue: sharing },
+      { provide: ShareService, useValue: sharing },
       { provide: ImageViewerService, useValue: viewer },
     ],
   });

@@ -9,7 +9,7 @@ import { openSafeLink } from '../../shell/core/media/safe-link';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { FeedFile, FeedKind, SplitItem } from './feed-item';
 import { cardView, DateLanguage, relativeTimeOf, shareRequest } from './feed-rules';
-import { FeedShareService } from './feed-share.service';
+import { ShareService } from '../../shell/core/share/share.service';
 import { LazySrcDirective } from './lazy-src.directive';
 
 const SHARE_FAILED: Record<FeedKind, string> = {
@@ -27,7 +27,7 @@ const SHARE_FAILED: Record<FeedKind, string> = {
 })
 export class ReportCardComponent {
   private readonly viewer = inject(ImageViewerService);
-  private readonly sharing = inject(FeedShareService);
+  private readonly sharing = inject(ShareService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
 

@@ -30,4 +30,12 @@ describe('chatTarget', () => {
       nickname: 'Nur Aisyah',
     });
   });
+
+  it.each([
+    ['no stored profile', null],
+    ['a profile without an id', { name: 'Cikgu Aminah' }],
+    ['an empty id', { id: '', name: 'Cikgu Aminah' }],
+  ])('opens no room with %s', (_, user) => {
+    expect(chatTarget(user as never, student)).toBeNull();
+  });
 });

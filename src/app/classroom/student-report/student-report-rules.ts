@@ -15,10 +15,15 @@ export function headButtons(config: EditionConfig | null): HeadButton[] {
   return BUTTONS.filter((button) => flagOn(flags?.[button.flag])).map((button) => button.id);
 }
 
-/** What the chat with the child's parents is opened with. */
+/**
+ * What the chat with the child's parents is opened with; null without the teacher's id, since the
+ * room is named by it and a room "undefined-<child>" would be looked up or made.
+ */
 export function chatTarget(user: Pick<TeacherProfile, 'id' | 'name'> | null, student: Student) {
+  const id = user?.id;
+  if (id === null || id === undefined || String(id).trim() === '') return null;
   return {
-    roomname: `${user?.id}-${student.student_id}`,
+    roomname: `${id}-${student.student_id}`,
     teacherName: user?.name ?? '',
     nickname: student.student_name,
   };

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ChatLauncherService } from '../../shell/core/chat/chat-launcher.service';
 import { ForegroundPushService } from '../../shell/core/push/foreground-push.service';
 import { Student } from '../../shell/models';
-import { StudentReportPage } from './student-report.page';
+import { ToastService } from '../../shell/ui/toast/toast.service';
+import { RELATIVE_TIME_TICK_MS, StudentReportPage } from './student-report.page';
 import { seedSession } from '../../../testing/seed-session';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,6 +37,7 @@ function setup(chatShown: boolean | Error) {
       return chatShown;
     }),
   };
+  const toast = { error: vi.fn() };
   let pushed: (() => void) | null = null;
   const stop = vi.fn();
   const push = {
@@ -49,6 +52,8 @@ function setup(chatShown: boolean | Error) {
       { provide: ChatLauncherService, useValue: chat },
       { provide: ForegroundPushService, useValue: push },
       { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn(async () => true) } },
+      { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new StudentReportPage());
@@ -61,7 +66,7 @@ function setup(chatShown: boolean | Error) {
     unread_inbox: 3,
   };
   page.student = student;
-  return { page, api, chat, student, stop, push: () => pushed?.() };
+  return { page, api, chat, toast, student, stop, push: () => pushed?.() };
 }
 
 describe('StudentReportPage', () => {
@@ -69,6 +74,30 @@ describe('StudentReportPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.clear();
     seedSession({ user: { id: 7, name: 'Cikgu Aminah' } });
+  });
+
+  it('opens no chat without a stored teacher id, and says it could not', async () => {
+    localStorage.removeItem('user');
+    const { page, chat, toast } = setup(true);
+    await page.openChat();
+    expect(chat.open).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith('Data gagal diperoleh');
+  });
+
+  it('moves its relative times on each minute while open, and stops when closed', () => {
+    vi.useFakeTimers();
+    try {
+      const { page } = setup(true);
+      page.ngOnInit();
+      const first = page.now().getTime();
+      vi.advanceTimersByTime(RELATIVE_TIME_TICK_MS);
+      expect(page.now().getTime()).toBe(first + RELATIVE_TIME_TICK_MS);
+      page.ngOnDestroy();
+      vi.advanceTimersByTime(3 * RELATIVE_TIME_TICK_MS);
+      expect(page.now().getTime()).toBe(first + RELATIVE_TIME_TICK_MS);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("clears the unread count on the tab's own record once the chat was shown", async () => {

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { ChatLauncherService } from '../../shell/core/chat/chat-launcher.service';
 import { ForegroundPushService } from '../../shell/core/push/foreground-push.service';
 import { Student } from '../../shell/models';
 import { SessionStore } from '../../shell/core/session';
+import { ToastService } from '../../shell/ui/toast/toast.service';
 import { ListMoreComponent, Pager, ScrollTopButtonComponent, ScrollTopState } from '../../shell/ui/list-kit';
 import { SplitItem, StudentFeedReply } from '../report-feed/feed-item';
 import { dateLanguageFor, feedRows } from '../report-feed/feed-rules';
@@ -15,6 +16,8 @@ import { chatTarget, headButtons } from './student-report-rules';
 import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
+
+export const RELATIVE_TIME_TICK_MS = 60_000;
 
 /** A student's reports and attendance entries, page by page, with profile, declaration and chat. */
 @Component({
@@ -40,6 +43,8 @@ export class StudentReportPage implements OnInit, OnDestroy {
   private readonly chat = inject(ChatLauncherService);
   private readonly push = inject(ForegroundPushService);
   private readonly session = inject(SessionStore);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   /** The students tab's own row record, not a copy: clearing its unread count clears the tab's badge. */
   @Input() student!: Student;
@@ -59,12 +64,15 @@ export class StudentReportPage implements OnInit, OnDestroy {
   });
   readonly picture = studentPicture;
   private stopPush: (() => void) | null = null;
+  private clock: ReturnType<typeof setInterval> | undefined;
   private closed = false;
   private chatOpen = false;
 
   ngOnInit(): void {
     this.unread.set(Number(this.student.unread_inbox) || 0);
     this.reload();
+    // "5 minutes ago" keeps counting while the page stays open.
+    this.clock = setInterval(() => this.now.set(new Date()), RELATIVE_TIME_TICK_MS);
     this.push
       .listen(() => this.reload())
       .then((stop) => (this.closed ? stop() : (this.stopPush = stop)))
@@ -73,6 +81,7 @@ export class StudentReportPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
+    clearInterval(this.clock);
     this.stopPush?.();
   }
 
@@ -100,9 +109,14 @@ export class StudentReportPage implements OnInit, OnDestroy {
 
   async openChat(): Promise<void> {
     if (this.chatOpen) return;
+    const target = chatTarget(this.session.get('user'), this.student);
+    if (!target) {
+      this.toast.error(this.translate.instant('Data gagal diperoleh'));
+      return;
+    }
     this.chatOpen = true;
     try {
-      const shown = await this.chat.open(chatTarget(this.session.get('user'), this.student));
+      const shown = await this.chat.open(target);
       if (shown) {
         this.student.unread_inbox = 0;
         this.unread.set(0);

@@ -41,6 +41,12 @@ describe('plan editor rules', () => {
     ['empty instructions', { arahan: '' }, 'Arahan tidak boleh dibiarkan kosong'],
     ['duration 0', { tempoh: 0 }, 'Tempoh masa tidak boleh dibiarkan kosong'],
     ['no duration', { tempoh: null }, 'Tempoh masa tidak boleh dibiarkan kosong'],
+    ['a negative duration', { tempoh: -15 }, 'Tempoh masa tidak boleh dibiarkan kosong'],
+    [
+      'a duration that is no number',
+      { tempoh: 'abc' as unknown as number },
+      'Tempoh masa tidak boleh dibiarkan kosong',
+    ],
     ['a theme record without an id still counts as chosen', { theme: {} }, null],
   ])('checks: %s', (_label, over, key) => {
     expect(formCheck(form(over))).toBe(key);

@@ -46,7 +46,8 @@ export function formCheck(form: PlanForm): string | null {
   if (empty(form.tajuk)) return 'Tajuk tidak boleh dibiarkan kosong';
   if (empty(form.objektif)) return 'Objektif tidak boleh dibiarkan kosong';
   if (empty(form.arahan)) return 'Arahan tidak boleh dibiarkan kosong';
-  if (form.tempoh === null || form.tempoh === undefined || !Number(form.tempoh))
+  // A negative duration is no duration: the server would refuse it with its generic failure.
+  if (form.tempoh === null || form.tempoh === undefined || !(Number(form.tempoh) > 0))
     return 'Tempoh masa tidak boleh dibiarkan kosong';
   return null;
 }

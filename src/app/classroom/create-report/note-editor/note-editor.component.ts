@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { PrimeTemplate } from 'primeng/api';
 import { Editor } from 'primeng/editor';
 import type { EditorTextChangeEvent } from 'primeng/types/editor';
+import { keepTypedSpaces } from './note-html';
 
 /**
  * The report note: the widget kit's editor (its editing library loads with it, so only with the
@@ -28,6 +29,6 @@ export class NoteEditorComponent {
   readonly modules = { clipboard: { matchers: [['script, style, template', dropPasted]] } };
 
   changed(event: EditorTextChangeEvent): void {
-    this.htmlChange.emit(event.htmlValue ?? '');
+    this.htmlChange.emit(keepTypedSpaces(event.htmlValue ?? ''));
   }
 }

@@ -19,6 +19,12 @@ function setup() {
   const media = {
     useCamera: vi.fn(async () => 'data:image/jpg;base64,CAM'),
     getFromGallery: vi.fn(async (): Promise<string | undefined> => 'data:image/jpg;base64,GAL'),
+    read: 0,
+    pickImages3: vi.fn(async (_onPicked?: () => void, accept?: (count: number) => boolean) => {
+      if (accept && !accept(3)) return [];
+      media.read++;
+      return ['data:1', 'data:2', 'data:3'];
+    }),
     pickFilesMany: vi.fn(async () => ({
       files: [{ name: 'a.pdf', mimeType: 'application/pdf', size: 1, data: 'QQ' }],
     })),
@@ -83,6 +89,23 @@ describe('MediaIntake', () => {
     intake.removePicture(0);
     expect([intake.pictures(), shown]).toEqual([['b'], [['warn', 'Terlalu banyak']]]);
   });
+});
+
+describe('device multi-pick', () => {
+  it.each([
+    ['fits', 3, ['data:1', 'data:2', 'data:3'], [], 1],
+    ['does not fit', 2, [], [['warn', 'Terlalu banyak']], 0],
+  ])(
+    'a pick of 3 that %s is taken whole or refused before any is read',
+    async (_, max, pictures, warned, read) => {
+      localStorage.setItem('platform', 'android');
+      const { service, media, shown } = setup();
+      const intake = service.open({ ...OPTIONS, maxPictures: max });
+      await intake.addPictures();
+      expect(media.read).toBe(read);
+      expect([intake.pictures(), shown]).toEqual([pictures, warned]);
+    },
+  );
 });
 
 describe('single-photo steps', () => {

@@ -114,12 +114,17 @@ export class MediaIntake {
   }
 
   private async addDevicePictures(): Promise<void> {
-    const picked = await this.steps.devicePictures();
-    if (picked.length === 0) return;
-    if (!pickFits(this.pictures().length, picked.length, this.options.maxPictures)) {
+    const fits = (count: number) => pickFits(this.pictures().length, count, this.options.maxPictures);
+    let refused = false;
+    const picked = await this.steps.devicePictures((count) => {
+      refused = !fits(count);
+      return !refused;
+    });
+    if (refused || (picked.length > 0 && !fits(picked.length))) {
       this.steps.warn(this.options.tooManyPicturesKey);
       return;
     }
+    if (picked.length === 0) return;
     this.pictures.update((list) => [...list, ...picked]);
   }
 
@@ -215,13 +220,13 @@ export class MediaIntakeService {
    * Several device photos, recompressed; none on failure. The overlay goes up only once photos
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
-  async devicePictures(): Promise<string[]> {
+  async devicePictures(accept?: (count: number) => boolean): Promise<string[]> {
     let reading: LoadingHandle | null = null;
     try {
       return (
         await this.media.pickImages3(() => {
           reading ??= this.loading.open();
-        })
+        }, accept)
       ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);

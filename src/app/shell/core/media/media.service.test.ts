@@ -139,6 +139,16 @@ describe('pickImages3', () => {
     await expect(media.pickImages3()).rejects.toThrow('not a picture');
   });
 
+  it('reads none of a pick the screen refuses, and says nothing was read', async () => {
+    const { media, compressor } = withPhotos(9);
+    const onPicked = vi.fn();
+    const accept = vi.fn((count: number) => count <= 6);
+    await expect(media.pickImages3(onPicked, accept)).resolves.toEqual([]);
+    expect(accept).toHaveBeenCalledWith(9);
+    expect(compressor.calls).toEqual([]);
+    expect(onPicked).not.toHaveBeenCalled();
+  });
+
   it('fails the whole pick when one photo cannot be read', async () => {
     const { media, camera } = withPhotos(2);
     camera.contents.delete('blob:p1');

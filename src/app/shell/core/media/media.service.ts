@@ -73,9 +73,15 @@ export class MediaService {
    * Up to 12 library photos, each recompressed, as data addresses in pick order. `onPicked`
    * runs once the picker has given photos and their reading starts (the moment for an overlay).
    */
-  async pickImages3(onPicked?: () => void): Promise<string[]> {
+  async pickImages3(
+    onPicked?: () => void,
+    accept: (count: number) => boolean = () => true,
+  ): Promise<string[]> {
     const { photos } = await this.camera.pickImages(MAX_PICKED_IMAGES);
-    if (photos.length > 0) onPicked?.();
+    // A pick the screen refuses is not read: recompressing a dozen photos to throw them away
+    // costs seconds on a phone.
+    if (photos.length === 0 || !accept(photos.length)) return [];
+    onPicked?.();
     return Promise.all(
       photos.map(async (photo) => {
         const picture = await this.camera.readPhoto(photo);

@@ -7,6 +7,7 @@ import { MessagingInstance } from './messaging-instance';
 import { type DeviceListeners, PushDevice } from './push-device';
 import { flush as settle } from '../../../../testing/async';
 import { PushNotificationService } from './push-notification.service';
+import { PUSH_TAP_MESSAGE, pushTapInbox } from './push-tap-inbox';
 import { seedSession } from '../../../../testing/seed-session';
 
 function setup(platform: 'web' | 'android' | 'ios' = 'android', permission = 'granted') {
@@ -19,6 +20,7 @@ function setup(platform: 'web' | 'android' | 'ios' = 'android', permission = 'gr
     permission: vi.fn(async () => permission),
     requestPermission: vi.fn(async () => 'denied'),
     register: vi.fn(async () => undefined),
+    autoInit: vi.fn(async () => undefined),
     listen: vi.fn(async (l: DeviceListeners) => {
       listeners = l;
     }),
@@ -106,6 +108,37 @@ describe('PushNotificationService', () => {
     expect(api.subscribeToAllTopics).toHaveBeenCalledTimes(1);
     await TestBed.inject(MessagingInstance).delete();
     expect(device.unregister).toHaveBeenCalled();
+  });
+
+  it('listens before it registers, so a quick first token is not lost, then turns on auto start', async () => {
+    const { push, device } = setup('ios');
+    await push.registerPushNotifications();
+    const order = (fn: { mock: { invocationCallOrder: number[] } }) => fn.mock.invocationCallOrder[0];
+    expect(order(device.listen)).toBeLessThan(order(device.register));
+    expect(order(device.register)).toBeLessThan(order(device.autoInit));
+  });
+
+  it('routes a tap the push worker posted to a browser window, once start-up has navigated', async () => {
+    vi.stubGlobal('Notification', { requestPermission: vi.fn(async () => 'denied'), permission: 'denied' });
+    const container = new EventTarget();
+    pushTapInbox.listen(container as unknown as ServiceWorkerContainer);
+    try {
+      container.dispatchEvent(
+        new MessageEvent('message', { data: { type: PUSH_TAP_MESSAGE, data: { announcement_id: '7' } } }),
+      );
+      const { push, nav } = setup('web');
+      await push.registerPushNotifications();
+      push.startupNavigationDone();
+      await settle();
+      expect(nav.navigateForward).toHaveBeenCalledWith(['/notification-details', '7']);
+      container.dispatchEvent(
+        new MessageEvent('message', { data: { type: PUSH_TAP_MESSAGE, data: { event_id: '1' } } }),
+      );
+      await settle();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/select-management');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each(['denied', 'default'] as const)(

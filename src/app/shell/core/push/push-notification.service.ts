@@ -7,6 +7,7 @@ import { DeviceAdapter } from '../platform/device';
 import { SessionStore } from '../session/session.store';
 import { MessagingInstance } from './messaging-instance';
 import { PushDevice } from './push-device';
+import { pushTapInbox } from './push-tap-inbox';
 import { type PushData, tapAction, type TapAction } from './push-routing';
 
 const isIosBrowser = (): boolean =>
@@ -52,14 +53,17 @@ export class PushNotificationService {
       if (platform === 'ios') console.log('Failed to register Push Notification');
       throw new Error('User denied permissions!');
     }
+    // Listening before registering: the plug-in drops a registration event nobody listens to yet.
+    await this.onListener();
     await this.pushDevice.register();
     this.messaging.setRemover(() => this.pushDevice.unregister());
-    await this.onListener();
+    await this.pushDevice.autoInit();
     if (this.session.get('token') !== null && this.session.get('fcm_token') !== null) this.subscribeToTopic();
   }
 
   private async registerBrowser(): Promise<void> {
     if (isIosBrowser()) return;
+    pushTapInbox.deliverTo((data) => this.notificationTapped(data));
     this.messaging.setRemover(() => import('./web-push').then((web) => web.deleteWebPush()));
     const permission = await browserPermission();
     // The messaging client gives no token without the permission; its code is only fetched with it.
