@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { backend, expect, shotPath, signedIn, test, toasts } from './support';
+import { backend, expect, settled, signedIn, snap, test, toasts } from './support';
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
 
@@ -15,8 +15,8 @@ const overlays = (page: Page) => page.locator('ion-loading');
 /** A picture once the pages have settled and the toasts have gone. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(toasts(page)).toHaveCount(0, { timeout: 8000 });
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: shotPath(name), animations: 'disabled' });
+  await settled(page);
+  await snap(page, name);
 }
 
 async function openClass(page: Page, request: APIRequestContext): Promise<void> {
@@ -55,10 +55,6 @@ async function openSurah(page: Page, name: string, rows: number): Promise<void> 
 }
 
 const posts = (request: APIRequestContext, path: string) => backend(request).requests(path, 'POST');
-
-test.beforeEach(async ({ request }) => {
-  await backend(request).reset();
-});
 
 test('a teacher finds a template by search and age and starts a plan from it', async ({ page, request }) => {
   await openThemes(page, request);
@@ -290,7 +286,8 @@ test('a failed "Submit" keeps the row editable with an error toast and no overla
   await expect(verseRow(page, 2).locator('.verse-button')).toHaveText('Submit');
   await expect(verseRow(page, 2).locator('input.comment')).toBeEnabled();
   await expect(verseRow(page, 2).locator('input.comment')).toHaveValue('Cuba lagi');
-  await page.screenshot({ path: shotPath('verse-list-failed-submit'), animations: 'disabled' });
+  await settled(page);
+  await snap(page, 'verse-list-failed-submit');
   // The next try goes through with what was typed.
   await verseRow(page, 2).locator('.verse-button').click();
   await expect(verseRow(page, 2).locator('.verse-button')).toHaveText('Redo');
