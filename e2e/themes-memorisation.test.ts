@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { KnownException, seriousViolations } from './a11y';
 import { backend, expect, settled, signedIn, snap, test, toasts } from './support';
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
@@ -53,6 +54,22 @@ async function openSurah(page: Page, name: string, rows: number): Promise<void> 
   await surahRow(page, name).click();
   await expect(verses(page).locator('.verse-row')).toHaveCount(rows);
 }
+
+/** What these screens do not decide: the edition sheet's colours, the widget kit, the picker underneath. */
+const KNOWN: KnownException[] = [
+  { rule: 'color-contrast', target: 'ion-title', reason: 'white on the edition primary colour' },
+  { rule: 'color-contrast', target: '#tab-button-', reason: 'the chosen tab in the edition primary colour' },
+  { rule: 'color-contrast', target: '.use-in-class', reason: 'the edition sheet colours this button' },
+  { rule: 'color-contrast', target: '.verse-button', reason: 'the edition sheet colours the verse buttons' },
+  {
+    rule: 'label',
+    target: '.search-bar > app-search-field',
+    reason: 'the student picker under the surah list',
+  },
+  // The widget kit's progress bar writes its value with a unit into aria-level.
+  { rule: 'aria-allowed-attr', target: 'p-progressbar', reason: 'the widget kit' },
+  { rule: 'aria-valid-attr-value', target: 'p-progressbar', reason: 'the widget kit' },
+];
 
 const posts = (request: APIRequestContext, path: string) => backend(request).requests(path, 'POST');
 
@@ -296,4 +313,32 @@ test('a failed "Submit" keeps the row editable with an error toast and no overla
     [500, { verse_id: 11303, chapter_id: 113, gred: 2, comment: 'Cuba lagi' }],
     [200, { verse_id: 11303, chapter_id: 113, gred: 2, comment: 'Cuba lagi' }],
   ]);
+});
+
+test('the template and memorisation screens have no serious accessibility violation', async ({
+  page,
+  request,
+}) => {
+  const check = async (name: string) => {
+    await settled(page);
+    expect(await seriousViolations(page, KNOWN), name).toEqual([]);
+  };
+  await openThemes(page, request);
+  await check('themes');
+  await openTemplate(page, 'Haiwan', 'Mengenal haiwan di ladang');
+  await check('template details');
+  await details(page).locator('ion-button.back').click();
+  await expect(templates(page).locator('.template-row')).toHaveCount(4);
+  await check('template list');
+
+  await templates(page).locator('ion-button.back').click();
+  await expect(page).toHaveURL(/\/tabs\/rph$/);
+  await page.locator('ion-tab-button', { hasText: 'Students' }).click();
+  await page.locator('#students-page .main-action').click();
+  await page.locator('#students-page [data-action="hafazan"]').click();
+  await page.locator('#select-student-page .student-row', { hasText: 'Nur Aisyah binti Hafiz' }).click();
+  await expect(surahs(page).locator('.surah-row')).toHaveCount(3);
+  await check('surah list');
+  await openSurah(page, 'An-Nas', 6);
+  await check('verse list');
 });
