@@ -2,7 +2,13 @@
 // (`routes.get<StudentListReply>(...)`), so that a reply the app could not read fails the type
 // check here rather than on a screen.
 export type {
+  ApplicationsReply,
+  CategoriesReply,
+  ClaimApplication,
+  ClaimCategory,
   ClassesReply,
+  LeaveApplication,
+  LeaveCategory,
   MilestoneListReply,
   ProfileSaveReply,
   StatusReply,

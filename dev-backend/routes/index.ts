@@ -1,4 +1,5 @@
 import type { Family } from './family';
+import { createApplicationsRouter } from './applications';
 import { createAttendanceRouter } from './classroom/attendance';
 import { createFeedsRouter } from './classroom/feeds';
 import { createReportsRouter } from './classroom/reports';
@@ -22,4 +23,5 @@ export const ROUTE_FAMILIES: readonly Family[] = [
   createMemorisationRouter,
   createMessagingRouter,
   createStaffRouter,
+  createApplicationsRouter,
 ];

@@ -1,3 +1,4 @@
+import { seedApplications } from './seed/applications';
 import { seedClassroom } from './seed/classroom';
 import { seedMemorisation } from './seed/memorisation';
 import { seedMessaging } from './seed/messaging';
@@ -18,6 +19,7 @@ export const SLICES = {
   messaging: seedMessaging,
   staff: seedStaff,
   memorisation: seedMemorisation,
+  applications: seedApplications,
 };
 
 export type StoreSlices = { [K in keyof typeof SLICES]: ReturnType<(typeof SLICES)[K]> };

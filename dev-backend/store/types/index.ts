@@ -5,3 +5,4 @@ export * from './planning';
 export * from './messaging';
 export * from './staff';
 export * from './memorisation';
+export * from './applications';

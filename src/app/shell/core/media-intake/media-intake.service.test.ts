@@ -91,6 +91,51 @@ describe('MediaIntake', () => {
   });
 });
 
+describe("a screen's own toast texts", () => {
+  const MESSAGES = {
+    cameraAdded: 'Gambar berjaya dipilih',
+    cameraFailed: 'Gambar gagal dipilih',
+    galleryFailed: null,
+    picturesAdded: 'Gambar berjaya ditambah',
+    picturesFailed: 'Gambar gagal dipilih',
+  };
+
+  it('the camera says them on success and on failure', async () => {
+    const { service, media, shown } = setup();
+    const intake = service.open({ ...OPTIONS, messages: MESSAGES });
+    await intake.addCameraPicture();
+    media.useCamera.mockRejectedValueOnce(new Error('cancelled'));
+    await intake.addCameraPicture();
+    expect(shown).toEqual([
+      ['info', 'Gambar berjaya dipilih'],
+      ['info', 'Gambar gagal dipilih'],
+    ]);
+  });
+
+  it('a failed browser library pick can say nothing', async () => {
+    const { service, media, shown } = setup();
+    media.getFromGallery.mockRejectedValueOnce(new Error('denied'));
+    await service.open({ ...OPTIONS, messages: MESSAGES }).addPictures();
+    expect(shown).toEqual([]);
+  });
+
+  it('a device multi-pick says it was added, in pick order, or that it failed', async () => {
+    localStorage.setItem('platform', 'android');
+    const { service, media, shown } = setup();
+    const pick = vi.fn(async () => ['data:image/jpeg;base64,1', 'data:image/jpeg;base64,2']);
+    Object.assign(media, { pickImages3: pick });
+    const intake = service.open({ ...OPTIONS, messages: MESSAGES });
+    await intake.addPictures();
+    pick.mockRejectedValueOnce(new Error('cancelled'));
+    await intake.addPictures();
+    expect(intake.pictures()).toEqual(['data:image/jpeg;base64,1', 'data:image/jpeg;base64,2']);
+    expect(shown).toEqual([
+      ['success', 'Gambar berjaya ditambah'],
+      ['error', 'Gambar gagal dipilih'],
+    ]);
+  });
+});
+
 describe('device multi-pick', () => {
   it.each([
     ['fits', 3, ['data:1', 'data:2', 'data:3'], [], 1],

@@ -49,6 +49,19 @@ export interface MediaIntakeOptions {
   tooManyPicturesKey: string;
   /** The source sheet; its words are mapped by `intakeSource`. */
   sheet?: (toast: ToastService) => Promise<string | undefined>;
+  /** Toasts a screen words its own way; each one left out keeps the usual one. */
+  messages?: IntakeMessages;
+}
+
+export interface IntakeMessages {
+  /** Info toasts of the camera. */
+  cameraAdded?: string;
+  cameraFailed?: string;
+  /** The browser library's failure (an error toast); null says nothing. */
+  galleryFailed?: string | null;
+  /** After a device multi-pick: a success toast once added, an error toast when it failed. */
+  picturesAdded?: string | null;
+  picturesFailed?: string | null;
 }
 
 export interface GalleryPictureOptions {
@@ -93,7 +106,8 @@ export class MediaIntake {
   }
 
   async addCameraPicture(): Promise<void> {
-    const picture = await this.steps.cameraPicture();
+    const messages = this.options.messages;
+    const picture = await this.steps.cameraPicture(always, messages?.cameraAdded, messages?.cameraFailed);
     if (picture) this.pictures.update((list) => [...list, picture]);
   }
 
@@ -103,7 +117,10 @@ export class MediaIntake {
   }
 
   private async addGalleryPicture(): Promise<void> {
-    const picture = await this.steps.galleryPicture({ failureKey: 'Gagal memilih gambar' });
+    const failureKey = this.options.messages?.galleryFailed;
+    const picture = await this.steps.galleryPicture({
+      failureKey: failureKey === undefined ? 'Gagal memilih gambar' : failureKey,
+    });
     // A refused permission gives nothing; an empty entry must never join the pictures.
     if (!picture) return;
     if (!pictureFits(this.pictures().length, this.options.maxPictures)) {
@@ -114,18 +131,20 @@ export class MediaIntake {
   }
 
   private async addDevicePictures(): Promise<void> {
+    const messages = this.options.messages;
     const fits = (count: number) => pickFits(this.pictures().length, count, this.options.maxPictures);
     let refused = false;
     const picked = await this.steps.devicePictures((count) => {
       refused = !fits(count);
       return !refused;
-    });
+    }, messages?.picturesFailed ?? null);
     if (refused || (picked.length > 0 && !fits(picked.length))) {
       this.steps.warn(this.options.tooManyPicturesKey);
       return;
     }
     if (picked.length === 0) return;
     this.pictures.update((list) => [...list, ...picked]);
+    if (messages?.picturesAdded) this.steps.succeed(messages.picturesAdded);
   }
 
   async addVideo(): Promise<void> {
@@ -181,21 +200,29 @@ export class MediaIntakeService {
     this.toast.warn(this.t(key));
   }
 
+  succeed(key: string): void {
+    this.toast.success(this.t(key));
+  }
+
   private t(key: string): string {
     return this.translate.instant(key);
   }
 
   /** A camera photo, or null; the failure toast shows even for a screen that moved on. */
-  async cameraPicture(current: () => boolean = always): Promise<string | null> {
+  async cameraPicture(
+    current: () => boolean = always,
+    addedKey = 'Gambar berjaya ditambah',
+    failedKey = 'Gagal memilih gambar',
+  ): Promise<string | null> {
     try {
       const picture = await this.media.useCamera();
       if (!picture) throw new Error('camera gave no picture');
       if (!current()) return null;
-      this.toast.info(this.t('Gambar berjaya ditambah'));
+      this.toast.info(this.t(addedKey));
       return picture;
     } catch (error) {
       console.warn('camera failed', error);
-      this.toast.info(this.t('Gagal memilih gambar'));
+      this.toast.info(this.t(failedKey));
       return null;
     }
   }
@@ -220,7 +247,10 @@ export class MediaIntakeService {
    * Several device photos, recompressed; none on failure. The overlay goes up only once photos
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
-  async devicePictures(accept?: (count: number) => boolean): Promise<string[]> {
+  async devicePictures(
+    accept?: (count: number) => boolean,
+    failureKey: string | null = null,
+  ): Promise<string[]> {
     let reading: LoadingHandle | null = null;
     try {
       return (
@@ -230,6 +260,7 @@ export class MediaIntakeService {
       ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);
+      if (failureKey !== null) this.toast.error(this.t(failureKey));
       return [];
     } finally {
       await (reading as LoadingHandle | null)?.close();
