@@ -37,3 +37,5 @@ export type {
   Theme,
   ValueTag,
 } from '../src/app/planning/data/lesson-plan';
+export type { Surah, Verse } from '../src/app/planning/data/memorisation';
+export type { TemplateDetail, TemplateRow } from '../src/app/planning/data/plan-templates';

@@ -79,9 +79,11 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
   updatePlannedRph: { body: lessonPlanBody() },
   updateRphResult: { body: { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [], class_id: 1 } },
   getMilestonesByClass: { body: { subject_id: 6, class_id: 1 } },
-  postSurahByVerse: { body: { verse_id: 1 } },
-  postSurahByVerseRedo: { body: { student_id: 1 } },
-  postSurahCompleted: { body: { surah_id: 1 } },
+  // Child 1 has not started Al-Falaq (113); tracker 701 is her first verse of An-Nas (114).
+  getVerseBySurah: { args: [113, 1] },
+  postSurahByVerse: { body: { verse_id: 11301, chapter_id: 113, gred: 4 } },
+  postSurahByVerseRedo: { body: { verse_id: 701, chapter_id: 114 } },
+  postSurahCompleted: { body: { chapter_id: 113, comment: 'Hafal', gred: 80 } },
   readMessage: { args: ['class-1-student-1'], body: {}, anyBody: true },
   postMessage: {
     body: {

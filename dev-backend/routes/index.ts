@@ -5,6 +5,7 @@ import { createFeedsRouter } from './classroom/feeds';
 import { createReportsRouter } from './classroom/reports';
 import { createStudentsRouter } from './classroom/students';
 import { createLessonPlanRouter } from './lesson-plans';
+import { createMemorisationRouter } from './memorisation';
 import { createMessagingRouter } from './messaging';
 import { createAnnouncementsRouter } from './announcements';
 import { createPlanningRouter } from './planning';
@@ -20,6 +21,7 @@ export const ROUTE_FAMILIES: readonly Family[] = [
   createFeedsRouter,
   createLessonPlanRouter,
   createPlanningRouter,
+  createMemorisationRouter,
   createMessagingRouter,
   createAnnouncementsRouter,
   createApplicationsRouter,

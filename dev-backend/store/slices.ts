@@ -1,6 +1,7 @@
 import { seedApplications } from './seed/applications';
 import { seedAnnouncements } from './seed/announcements';
 import { seedClassroom } from './seed/classroom';
+import { seedMemorisation } from './seed/memorisation';
 import { seedMessaging } from './seed/messaging';
 import { seedPlanning } from './seed/planning';
 import { seedShell } from './seed/shell';
@@ -20,6 +21,7 @@ export const SLICES = {
   messaging: seedMessaging,
   announcements: seedAnnouncements,
   staff: seedStaff,
+  memorisation: seedMemorisation,
   applications: seedApplications,
   salary: seedSalary,
   declarations: seedDeclarations,
