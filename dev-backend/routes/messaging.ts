@@ -2,10 +2,11 @@ import { isDataUrl, mediaUrl, storeReference } from '../media';
 import { findClass } from '../store';
 import { filledText, int, oneOf, optional, parseBody, sendInvalid, text } from '../validate';
 import { idParam, notFound } from './common';
-import { access, inBody } from '../access';
+import { access, inBody, inPath } from '../access';
 import { defineFamily } from './family';
 
-// Chat bookkeeping and uploads, and sample answers for announcements.
+// Chat bookkeeping and uploads, and sample answers for announcements. A teacher reaches only
+// their own rooms ("<their id>-<a child of their classes>"), by name and by key alike.
 
 /** The chat uploads: each takes one data URL under its own field and gives its address back. */
 const CHAT_UPLOADS = [
@@ -15,12 +16,21 @@ const CHAT_UPLOADS = [
 ] as const;
 
 export const createMessagingRouter = defineFamily((routes) => {
-  routes.post('/read-message/:room_key', (_req, res) => {
-    res.json({ message: 'Messages marked as read.' });
-  });
+  routes.post(
+    '/read-message/:room_key',
+    { access: [access.chatRoomKey(inPath('room_key'))] },
+    (_req, res) => {
+      res.json({ message: 'Messages marked as read.' });
+    },
+  );
 
   // The notice of a message the teacher wrote to the chat store, so that the parents are told.
-  routes.post('/post-message', (req, res) => {
+  const noticeRules = [
+    access.self(inBody('id')),
+    access.chatRoom(inBody('roomname')),
+    access.chatRoomKey(inBody('chatroom')),
+  ];
+  routes.post('/post-message', { access: noticeRules }, (req, res) => {
     const body = parseBody(req, res, {
       type: oneOf(['message', 'image', 'video', 'pdf'] as const),
       nickname: text,
@@ -35,8 +45,9 @@ export const createMessagingRouter = defineFamily((routes) => {
     res.json({ message: 'Message notice sent.' });
   });
 
+  const uploadRules = [access.chatRoom(inBody('roomname')), access.chatRoomKey(inBody('fcm_chatroom_id'))];
   for (const upload of CHAT_UPLOADS) {
-    routes.post(upload.path, (req, res) => {
+    routes.post(upload.path, { access: uploadRules }, (req, res) => {
       const body = parseBody(req, res, {
         fcm_chatroom_id: filledText,
         roomname: filledText,
