@@ -61,6 +61,19 @@ describe('RequestService', () => {
   });
 
   it.each([
+    ['a key from the error', () => ({ key: 'Pelan gagal dibuat' }), ['error t:Pelan gagal dibuat']],
+    ['no toast for a cancelled call', () => null, []],
+  ])('the failure option gives %s, in place of the failure key', async (_case, failure, toasts) => {
+    const { request, log } = setup();
+    const outcome = await request.run(() => Promise.reject(new Error('504')), {
+      failureKey: 'Data gagal diperoleh',
+      failure,
+    });
+    expect(outcome).toEqual({ ok: false, reason: 'failed' });
+    expect(log).toEqual(toasts);
+  });
+
+  it.each([
     ['reply', () => Promise.resolve(1)],
     ['failure', () => Promise.reject(new Error('late'))],
   ])('a stale %s is dropped without a toast', async (_case, call) => {
