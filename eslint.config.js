@@ -13,7 +13,7 @@ const throughFolder = (names) => `/^(\\.\\.?\\/(.*\\/)?|(.*\\/)?src\\/app\\/)(${
 // the controllers' dismiss() closes whatever is on top.
 const closesTopmost = {
   selector:
-    "CallExpression[callee.property.name='dismiss'][callee.object.property.name=/^(modals?|modalController|modalCtrl|loadings?|loadingController|loadingCtrl)$/]",
+    "CallExpression[callee.property.name='dismiss'][callee.object.object.type='ThisExpression'][callee.object.property.name=/^(modals?|modalController|modalCtrl|loadings?|loadingController|loadingCtrl)$/]",
   message:
     'This closes whatever is on top: a page closes itself with ownModal().close(), an overlay through the handle LoadingService.open() gave.',
 };

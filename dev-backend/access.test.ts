@@ -55,7 +55,8 @@ const CASES: [string, string, string, unknown, number][] = [
   // The attendance QR code: only one's own, and only for someone who teaches.
   [TEACHER, 'GET', '/api/v2/institutes/1/qr-code/generate-teacher/2', undefined, 200],
   [TEACHER, 'GET', '/api/v2/institutes/1/qr-code/generate-teacher/1', undefined, 403],
-  [TEACHER, 'GET', '/api/v2/institutes/1/qr-code/generate-teacher/999', undefined, 404],
+  // An unknown id answers as another teacher's does, so that ids cannot be guessed.
+  [TEACHER, 'GET', '/api/v2/institutes/1/qr-code/generate-teacher/999', undefined, 403],
   [STAFF, 'GET', '/api/v2/institutes/1/qr-code/generate-teacher/3', undefined, 403],
   [STAFF, 'GET', '/api/v2/institutes/1/qr-code/generate-teacher/2', undefined, 403],
   // Administrator-only operations, and anything else under their prefix.
@@ -95,13 +96,8 @@ const UNGUARDED_VALUES: Record<string, string> = {
   iid: 'the one institute; the handler answers 404 for another',
   themes_id: 'plan themes are the whole school’s',
   chapter_id: 'memorisation chapters are the whole school’s',
-  room_key: 'marks nothing but the reader’s own messages',
   'GET /rph/get-rph-id/:id': 'plan templates are the whole school’s',
   'GET /mco-auth/staff/:id': 'no declaration is kept yet',
-  'GET /institutes/:iid/announcements/:aid': 'no announcement is kept yet',
-  'GET /institutes/:iid/classes/:cid/announcements/:aid': 'no announcement is kept yet',
-  'POST /announcements/:aid/mark-as-read': 'no announcement is kept yet',
-  'GET /announcement-by-id/:aid': 'no announcement is kept yet',
 };
 
 describe('the route table', () => {

@@ -1,6 +1,6 @@
 import type { Request, RequestHandler, Response } from 'express';
 import { signedInUser } from './auth';
-import { findClass, findStudent, findUser, store, type UserAccount } from './store';
+import { findClass, findStudent, store, type UserAccount } from './store';
 import { isRecord } from './validate';
 
 // Who may read and write what: a user reaches only the classes they teach (their `class_ids`)
@@ -30,13 +30,14 @@ export const inBody = (field: string): ValueSource => ({ from: 'body', field });
 export const inQuery = (field: string): ValueSource => ({ from: 'query', field });
 
 /**
- * One check of a route. `allows` gives false to refuse with 403. A value that is missing, is not a
- * whole number or names nothing passes, so that the route answers its own 422 or 404.
+ * One check of a route. `allows` gives false (or a promise of it, for a rule that asks the chat
+ * store) to refuse with 403. A value that is missing, is not a whole number or names nothing
+ * passes, so that the route answers its own 422 or 404.
  */
 export interface AccessRule {
   /** What the rule asks, as the route table lists it: "class (path class_id)". */
   readonly name: string;
-  allows(req: Request, res: Response): boolean;
+  allows(req: Request, res: Response): boolean | Promise<boolean>;
 }
 
 const wholeNumber = (value: unknown): number | undefined =>
@@ -74,6 +75,30 @@ function recordRule<T>(
     },
   };
 }
+
+/** Where the access rules look up a chat room's name by its key (the local chat store). */
+export interface ChatRoomNames {
+  /** The name of the room with that key; undefined for none, or while the store cannot say. */
+  roomName(key: string): Promise<string | undefined>;
+}
+
+/** Hands the requests the chat rooms that `access.chatRoomKey` looks keys up in. */
+export const withChatRooms =
+  (rooms: ChatRoomNames | undefined): RequestHandler =>
+  (_req, res, next) => {
+    res.locals.chatRooms = rooms;
+    next();
+  };
+
+/** A room is "<teacher id>-<child id>": only the teacher themselves, and only a child of their classes. */
+export function ownsChatRoom(user: UserAccount, roomname: string): boolean {
+  const match = /^([1-9]\d*)-([1-9]\d*)$/.exec(roomname);
+  if (!match || Number(match[1]) !== user.id) return false;
+  const child = findStudent(Number(match[2]));
+  return child !== undefined && teaches(user, child.class_id);
+}
+
+const filledString = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 const findAttendance = (id: number) => store().classroom.attendance.find((a) => a.attendance_id === id);
 
@@ -121,14 +146,46 @@ export const access = {
   ): AccessRule =>
     recordRule(`owner of ${what}`, source, find, (record, user) => record.owner_id === user.id),
 
-  /** A user account named by the request: only the user themselves. */
-  self: (source: ValueSource): AccessRule =>
-    recordRule('own account', source, findUser, (account, user) => account.id === user.id),
+  /**
+   * A user account named by the request: only the user themselves. Any other id refuses, whether
+   * it names someone or not, so that the answers cannot tell which ids exist.
+   */
+  self: (source: ValueSource): AccessRule => ({
+    name: described('own account', source),
+    allows: (req, res) => {
+      const id = idFrom(req, source);
+      return id === undefined || id === signedInUser(res).id;
+    },
+  }),
+
+  /** A chat room by its name: one of the user's own rooms with a child of their classes. */
+  chatRoom: (source: ValueSource): AccessRule => ({
+    name: described('own chat room', source),
+    allows: (req, res) => {
+      const name = rawValue(req, source);
+      return !filledString(name) || ownsChatRoom(signedInUser(res), name);
+    },
+  }),
+
+  /** A chat room by its key in the chat store: the room it names must be one of the user's own. */
+  chatRoomKey: (source: ValueSource): AccessRule => ({
+    name: described('own chat room of key', source),
+    allows: async (req, res) => {
+      const key = rawValue(req, source);
+      const rooms = res.locals.chatRooms as ChatRoomNames | undefined;
+      if (!filledString(key) || !rooms) return true;
+      const name = await rooms.roomName(key);
+      return name === undefined || ownsChatRoom(signedInUser(res), name);
+    },
+  }),
 
   /** Passes when any of the rules passes: "the owner or an administrator". */
   anyOf: (...rules: AccessRule[]): AccessRule => ({
     name: rules.map((r) => r.name).join(' or '),
-    allows: (req, res) => rules.some((r) => r.allows(req, res)),
+    allows: async (req, res) => {
+      for (const rule of rules) if (await rule.allows(req, res)) return true;
+      return false;
+    },
   }),
 };
 
@@ -149,10 +206,18 @@ export const AREA_RULES: readonly { prefix: string; rules: readonly AccessRule[]
   { prefix: '/user-admin', rules: [access.administrator] },
 ];
 
-/** A handler that answers 403 unless every rule allows the request. */
+/** A handler that answers 403 unless every rule allows the request; the rules are asked in order. */
 export function enforce(rules: readonly AccessRule[]): RequestHandler {
-  return (req, res, next) => {
-    if (rules.every((rule) => rule.allows(req, res))) next();
-    else forbidden(res);
+  return async (req, res, next) => {
+    for (const rule of rules) {
+      let allowed: boolean;
+      try {
+        allowed = await rule.allows(req, res);
+      } catch (error) {
+        return next(error);
+      }
+      if (!allowed) return forbidden(res);
+    }
+    next();
   };
 }

@@ -2,9 +2,19 @@
 // (`routes.get<StudentListReply>(...)`), so that a reply the app could not read fails the type
 // check here rather than on a screen.
 export type {
+  ApplicationsReply,
+  CategoriesReply,
+  ClaimApplication,
+  ClaimCategory,
+  Announcement,
+  AnnouncementItem,
+  AnnouncementListReply,
   ClassesReply,
+  LeaveApplication,
+  LeaveCategory,
   MilestoneListReply,
   ProfileSaveReply,
+  ReadStatusReply,
   StatusReply,
   StudentListReply,
   SubjectListReply,

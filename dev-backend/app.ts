@@ -2,17 +2,18 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import express, { type ErrorRequestHandler, type Express, type RequestHandler, type Router } from 'express';
 import multer from 'multer';
-import { requireToken } from './auth';
+import { isPublicPath, requireToken } from './auth';
+import { BODY_TIME_LIMIT_MS, readBody } from './body-reading';
 import { createControlRouter, newControlToken, requireControlToken } from './control';
 import { createDashboardPicturesRouter } from './dashboard-pictures';
 import { applyFaults, chooseFault, faultAnswers } from './faults';
 import type { ChatStoreServer } from './chat-store/server';
 import { createMediaRouter } from './media';
-import { recordBody, recordRequest } from './request-log';
+import { recordRequest } from './request-log';
 import { chatStoreAddress, createChatControlRouter } from './routes/chat-control';
 import { ROUTE_FAMILIES } from './routes';
 import type { Family } from './routes/family';
-import { AREA_RULES, enforce } from './access';
+import { AREA_RULES, enforce, withChatRooms } from './access';
 import { store } from './store';
 import { parseBody, text } from './validate';
 
@@ -25,12 +26,11 @@ export interface AppOptions {
   chatStore?: ChatStoreServer;
   /** Families served after the app's own (ROUTE_FAMILIES): a test's own family. */
   families?: readonly Family[];
+  /** How long a request body may take to arrive (BODY_TIME_LIMIT_MS unless given). */
+  bodyTimeLimitMs?: number;
 }
 
-/** Largest JSON body: twenty report pictures or a chat video as base64 data addresses. */
-export const JSON_LIMIT_BYTES = 80 * 1024 * 1024;
-/** Largest multipart body: a little above the video limit, so that the route can refuse a large file with its message. */
-export const MULTIPART_LIMIT_BYTES = 64 * 1024 * 1024;
+export { JSON_LIMIT_BYTES, MULTIPART_LIMIT_BYTES, PUBLIC_LIMIT_BYTES } from './body-reading';
 
 /** The reply to an API path that no route answers (a route's own 404 names what it did not find). */
 export const NO_ROUTE_MESSAGE = 'Not found.';
@@ -56,28 +56,6 @@ const cors: RequestHandler = (req, res, next) => {
   else next();
 };
 
-/** A body whose declared length is above the limit is refused before a byte of it is read. */
-const declaredLengthWithin: RequestHandler = (req, res, next) => {
-  const declared = Number(req.get('content-length') ?? 0);
-  const limit = req.is('multipart/form-data') ? MULTIPART_LIMIT_BYTES + 1024 * 1024 : JSON_LIMIT_BYTES;
-  if (Number.isFinite(declared) && declared > limit) {
-    res.set('Connection', 'close').status(413).json({ message: 'The body is too large.' });
-    return;
-  }
-  next();
-};
-
-const readBody = [
-  declaredLengthWithin,
-  // Both parsers also stop a body without a declared length as soon as it passes their limit.
-  express.json({ limit: JSON_LIMIT_BYTES }),
-  multer({
-    storage: multer.memoryStorage(),
-    limits: { fileSize: MULTIPART_LIMIT_BYTES, files: 5, fields: 50, fieldSize: 1024 * 1024 },
-  }).any(),
-  recordBody,
-];
-
 /** A switched-on fault that answers stands in for the whole server, token check included. */
 const tokenUnlessFaulted: RequestHandler = (req, res, next) =>
   faultAnswers(res) ? next() : requireToken(req, res, next);
@@ -86,10 +64,21 @@ const tokenUnlessFaulted: RequestHandler = (req, res, next) =>
  * Reading a request: its entry in the log, the fault switched on for it, the token check (before
  * any body is read, so that nobody without a sign-in can make the server buffer megabytes; only
  * a fault, which takes the control token to switch on, stands in for it), the body, then the
- * fault's answer.
+ * fault's answer. The routes that need no token take only small bodies.
  */
-const intake = [recordRequest, chooseFault, tokenUnlessFaulted, ...readBody, applyFaults];
-const publicIntake = [recordRequest, chooseFault, ...readBody, applyFaults];
+const intake = (bodyTimeLimitMs: number): RequestHandler[] => [
+  recordRequest,
+  chooseFault,
+  tokenUnlessFaulted,
+  ...readBody(isPublicPath, bodyTimeLimitMs),
+  applyFaults,
+];
+const publicIntake = (bodyTimeLimitMs: number): RequestHandler[] => [
+  recordRequest,
+  chooseFault,
+  ...readBody(() => true, bodyTimeLimitMs),
+  applyFaults,
+];
 
 function createApiRouter(extra: readonly Family[]): Router {
   const router = express.Router();
@@ -121,6 +110,8 @@ function spaFallback(staticDir: string): RequestHandler {
 }
 
 const errorReply: ErrorRequestHandler = (err, _req, res, next) => {
+  // A body refused on its way in was answered already; its parser's complaint adds nothing.
+  if (res.headersSent && res.locals.bodyRefused) return;
   if (res.headersSent) return next(err);
   const type = (err as { type?: string }).type;
   if (type === 'entity.parse.failed') {
@@ -161,8 +152,14 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(cors);
   app.use('/media', createMediaRouter());
   app.use('/img', createDashboardPicturesRouter());
-  app.post('/forgot-password/send-email', ...publicIntake, forgotPassword);
-  app.use('/api/v2', ...intake, createApiRouter(options.families ?? []));
+  const bodyTime = options.bodyTimeLimitMs ?? BODY_TIME_LIMIT_MS;
+  app.post('/forgot-password/send-email', ...publicIntake(bodyTime), forgotPassword);
+  app.use(
+    '/api/v2',
+    withChatRooms(options.chatStore),
+    ...intake(bodyTime),
+    createApiRouter(options.families ?? []),
+  );
   if (options.staticDir) {
     const dir = resolve(options.staticDir);
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`No index.html in ${dir}`);

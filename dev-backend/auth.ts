@@ -25,9 +25,12 @@ export function bearerToken(req: Request): string | undefined {
 
 const PUBLIC_PATHS = new Set(['/teacherlogin']);
 
+/** The API paths (under /api/v2) that need no token. */
+export const isPublicPath = (req: Request): boolean => PUBLIC_PATHS.has(req.path.toLowerCase());
+
 /** Lets a request through only with a live token; its user is then `signedInUser(res)`. */
 export const requireToken: RequestHandler = (req, res, next) => {
-  if (PUBLIC_PATHS.has(req.path.toLowerCase())) return next();
+  if (isPublicPath(req)) return next();
   const token = bearerToken(req);
   const userId = token === undefined ? undefined : sessions.get(token);
   const user = userId === undefined ? undefined : findUser(userId);

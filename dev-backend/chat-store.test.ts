@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
+import { request as httpRequest, type Server } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { createApp } from './app';
@@ -147,5 +147,86 @@ describe('local chat store', () => {
       assert.equal((await post({ ...notice, [field]: '' })).status, 422, field);
     }
     assert.equal((await post({ ...notice, type: 'sticker' })).status, 422);
+  });
+
+  /** GET /__dev/chat-store as the app sends it, with the Host header of the address it was opened at. */
+  const askWhere = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = httpRequest(`${base}/__dev/chat-store`, { headers: { Host: host } });
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const sampleMessages = async () => Object.values((await rooms()).chatrooms[SAMPLE_ROOM.key].chats ?? {});
+  const sampleMedia = async () =>
+    (await sampleMessages()).filter((m) => m.message.includes('/media/')).map((m) => m.message);
+
+  it('moves the sample media to the origin the app asked from, leaving other messages alone', async () => {
+    assert.equal(await askWhere('127.0.0.1:4100'), 200);
+    const elsewhere = 'http://127.0.0.1:9/media/reports/melukis.jpg';
+    await send(base, 'POST', '/__dev/chat/parent-message', {
+      roomname: '2-1',
+      message: elsewhere,
+      type: 'image',
+    });
+    const seeded = (await sampleMedia()).filter((m) => m !== elsewhere);
+    assert.ok(
+      seeded.length >= 5 && seeded.every((m) => m.startsWith('http://127.0.0.1:4100/media/')),
+      String(seeded),
+    );
+
+    assert.equal(await askWhere('localhost:4200'), 200);
+    const moved = (await sampleMedia()).filter((m) => m !== elsewhere);
+    assert.deepEqual(
+      moved,
+      seeded.map((m) => m.replace('http://127.0.0.1:4100/media/', 'http://localhost:4200/media/')),
+    );
+    assert.ok((await sampleMedia()).includes(elsewhere));
+    // A reset seeds them there too.
+    await send(base, 'POST', '/__dev/reset');
+    assert.ok((await sampleMedia()).every((m) => m.startsWith('http://localhost:4200/media/')));
+  });
+
+  for (const host of [
+    'evil.example:4200',
+    'localhost.evil.example',
+    'localhost:4200/x',
+    'localhost:4200 x',
+  ]) {
+    it(`leaves the sample media where they are for the host "${host}"`, async () => {
+      const seeded = await sampleMedia();
+      await askWhere(host);
+      assert.deepEqual(await sampleMedia(), seeded);
+    });
+  }
+
+  it('refuses every write while asked to, and takes them again when asked or reset', async () => {
+    const write = (message: string) =>
+      send(base, 'POST', '/__dev/chat/parent-message', { roomname: '2-2', message });
+    const refuse = (body: unknown) => send(base, 'POST', '/__dev/chat/refuse-writes', body);
+    assert.equal((await refuse({ refuse: true })).status, 200);
+    assert.equal((await write('Ditolak')).status, 503);
+    assert.ok((await rooms()).chatrooms[SAMPLE_ROOM.key].chats, 'reads go on');
+    // A restarted store keeps refusing.
+    await send(base, 'POST', '/__dev/chat/stop');
+    await send(base, 'POST', '/__dev/chat/start');
+    assert.equal((await write('Masih ditolak')).status, 503);
+    assert.equal((await refuse({ refuse: false })).status, 200);
+    assert.equal((await write('Diterima')).status, 200);
+    await refuse({ refuse: true });
+    await send(base, 'POST', '/__dev/reset');
+    assert.equal((await write('Selepas reset')).status, 200);
+    const texts = Object.values((await rooms()).chatrooms['-Nseed00000000room02'].chats ?? {}).map(
+      (m) => m.message,
+    );
+    assert.deepEqual(
+      texts.filter((t) => t !== 'Irfan pandai membaca hari ini.'),
+      ['Selepas reset'],
+    );
+    for (const body of [{}, { refuse: 'yes' }, []])
+      assert.equal((await refuse(body)).status, 422, JSON.stringify(body));
   });
 });

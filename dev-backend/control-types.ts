@@ -26,7 +26,7 @@ export interface MultipartSummary {
 /** One logged request as `GET /__dev/requests` gives it; `Body` is what the reader takes the body for. */
 export interface RecordedRequest<Body = unknown> {
   method: string;
-  /** Path and query as sent. */
+  /** Path and query as sent, the values of secret query fields masked. */
   url: string;
   path: string;
   query: Record<string, unknown>;

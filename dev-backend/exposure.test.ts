@@ -178,7 +178,7 @@ describe('media types and log masks', () => {
         email: 'a',
         password: '[masked]',
         nested: [{ old_password: '[masked]' }],
-        fcm_token: 'f',
+        fcm_token: '[masked]',
         token: null,
       },
     );

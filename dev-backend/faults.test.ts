@@ -122,6 +122,38 @@ describe('fault switch', () => {
     assert.ok(after?.attendance, 'the record was stored although its reply was lost');
   });
 
+  // [the fault's own fields, whether the token is live, the status sent, whether the record is stored]
+  const LOST_REPLIES: [Record<string, unknown>, boolean, number, boolean][] = [
+    [{ status: 504 }, true, 504, true],
+    [{ status: 502 }, true, 502, true],
+    [{ status: 504, delayMs: 20 }, true, 504, true],
+    // The token check runs as usual: nobody without a sign-in gets anything stored.
+    [{ status: 504 }, false, 504, false],
+  ];
+  for (const [fields, live, status, stored] of LOST_REPLIES) {
+    it(`a lost reply ${JSON.stringify(fields)} with a ${live ? 'live' : 'made-up'} token carries the request out as usual`, async () => {
+      const rows = async () =>
+        (await readJson<{ data: TodayRow[] }>(await get('class-today-attendance/1'))).data;
+      const before = await rows();
+      const open = before.find((row) => row.attendance === null);
+      const day = before.find((row) => row.attendance)?.attendance?.date;
+      assert.ok(open && day);
+      await fault({ method: 'POST', path: 'today-attendance', lostReply: true, times: 1, ...fields });
+      const body = checkInBody(open.student_id, day);
+      const lost = await send(
+        server.base,
+        'POST',
+        '/api/v2/today-attendance',
+        body,
+        live ? token : 'made-up',
+      );
+      assert.equal(lost.status, status);
+      assert.deepEqual(await lost.json(), { message: 'Simulated lost reply.' });
+      const after = (await rows()).find((row) => row.student_id === open.student_id);
+      assert.equal(Boolean(after?.attendance), stored);
+    });
+  }
+
   it('applies to the password reset too, which needs no token', async () => {
     await fault({ path: '/forgot-password/send-email', status: 500 });
     const reply = await send(server.base, 'POST', '/forgot-password/send-email', {

@@ -84,17 +84,36 @@ function takeFault(req: Request): Fault | undefined {
   return fault;
 }
 
+/** Whether the fault answers in place of the server; a lost reply lets the request be carried out. */
 const answers = (fault: Fault): boolean =>
-  fault.status !== undefined || fault.body !== undefined || fault.malformed === true;
+  !fault.lostReply && (fault.status !== undefined || fault.body !== undefined || fault.malformed === true);
+
+/**
+ * Swaps whatever reply the request gets (the route's, or a refusal on the way) for a gateway's
+ * "no reply" (a dropped connection would do, but the browser quietly sends such a request again).
+ */
+function loseReply(res: Response, status: number): void {
+  const end = res.end.bind(res) as (body: string) => typeof res;
+  res.end = function lostReply(this: typeof res) {
+    this.statusCode = status;
+    this.removeHeader('Content-Length');
+    this.removeHeader('ETag');
+    this.setHeader('Content-Type', 'application/json');
+    return end(JSON.stringify({ message: 'Simulated lost reply.' }));
+  } as typeof res.end;
+}
 
 const MALFORMED_JSON = '{"data": [{"id": 1, "name": "unterminated';
 
 /**
  * Picks the fault for a request as it arrives (before the token check), so that a fault answers
- * in place of the server whatever token came; `applyFaults` acts on it once the body is read.
+ * in place of the server whatever token came; `applyFaults` acts on it once the body is read. A
+ * lost reply goes through every check as usual: only its reply is swapped.
  */
 export const chooseFault: RequestHandler = (req, res, next) => {
-  res.locals.fault = takeFault(req);
+  const fault = takeFault(req);
+  res.locals.fault = fault;
+  if (fault?.lostReply) loseReply(res, fault.status ?? 504);
   next();
 };
 
@@ -108,19 +127,7 @@ export const applyFaults: RequestHandler = (_req, res, next) => {
   const fault = res.locals.fault as Fault | undefined;
   if (!fault) return next();
   const respond = (): void => {
-    if (fault.lostReply) {
-      // The handler's work stands; its reply is swapped for a gateway's "no reply" (a dropped
-      // connection would do, but the browser quietly sends such a request again).
-      const end = res.end.bind(res) as (body: string) => typeof res;
-      res.end = function lostReply(this: typeof res) {
-        this.statusCode = fault.status ?? 504;
-        this.removeHeader('Content-Length');
-        this.removeHeader('ETag');
-        this.setHeader('Content-Type', 'application/json');
-        return end(JSON.stringify({ message: 'Simulated lost reply.' }));
-      } as typeof res.end;
-      return next();
-    }
+    // A lost reply's handler does its work; its reply was swapped when the fault was chosen.
     if (!answers(fault)) return next();
     res.status(fault.status ?? 200);
     if (fault.malformed) res.type('application/json').send(MALFORMED_JSON);

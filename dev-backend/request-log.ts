@@ -9,11 +9,49 @@ export type { MultipartSummary, RecordedRequest };
 
 const LIMIT = 500;
 const MASK = '[masked]';
-const SECRET_FIELD = /pass(word)?|^token$|secret/i;
 
-/** Headers as logged: the bearer token is masked ("Bearer null", which carries none, stays). */
+/**
+ * Names whose values the log never shows, as whole names or as a word of one ("old_password",
+ * "fcm_token", "X-Api-Key"), in any case.
+ */
+const SECRET_NAMES = [
+  'password',
+  'passwd',
+  'pass',
+  'pwd',
+  'pin',
+  'token',
+  'secret',
+  'apikey',
+  'cookie',
+  'x-dev-control',
+];
+
+/** The words of a name: "fcmToken", "fcm_token" and "FCM-Token" all give ["fcm", "token"]. */
+const wordsOf = (name: string): string[] =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+
+export function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  if (SECRET_NAMES.includes(lower)) return true;
+  const words = wordsOf(name);
+  // A pair of words counts too, so that "api_key" is "apikey".
+  const pairs = words.slice(1).map((word, i) => words[i] + word);
+  return [...words, ...pairs].some((word) => SECRET_NAMES.includes(word));
+}
+
+const maskedValue = (value: unknown): unknown => (value === null || value === undefined ? value : MASK);
+
+/** Headers as logged: secrets masked; the bearer token too ("Bearer null", which carries none, stays). */
 export function maskHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
-  const copy = { ...headers };
+  const copy: IncomingHttpHeaders = {};
+  for (const [name, value] of Object.entries(headers)) {
+    copy[name] = isSecretName(name) ? (maskedValue(value) as string) : value;
+  }
   const auth = copy.authorization;
   if (typeof auth === 'string' && auth !== 'Bearer null') {
     copy.authorization = /^Bearer\s/i.test(auth) ? `Bearer ${MASK}` : MASK;
@@ -21,16 +59,38 @@ export function maskHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return copy;
 }
 
-/** A body as logged: every password, token or secret field, at any depth, is masked. */
+/** A body (or the parsed query) as logged: every secret field, at any depth, is masked. */
 export function maskBody(body: unknown, depth = 0): unknown {
   if (depth > 20 || body === null || typeof body !== 'object') return body;
   if (Array.isArray(body)) return body.map((item) => maskBody(item, depth + 1));
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [
       key,
-      SECRET_FIELD.test(key) && value !== null && value !== undefined ? MASK : maskBody(value, depth + 1),
+      isSecretName(key) ? maskedValue(value) : maskBody(value, depth + 1),
     ]),
   );
+}
+
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/** An address as logged: the values of secret query fields masked, everything else as it came. */
+export function maskUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      return eq >= 0 && isSecretName(decodedName(pair.slice(0, eq))) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    });
+  return `${url.slice(0, at + 1)}${query.join('&')}`;
 }
 const recorded: RecordedRequest[] = [];
 
@@ -42,9 +102,9 @@ export function clearRequests(): void {
 export const recordRequest: RequestHandler = (req, res, next) => {
   const entry: RecordedRequest = {
     method: req.method,
-    url: req.originalUrl,
+    url: maskUrl(req.originalUrl),
     path: req.originalUrl.split('?')[0],
-    query: { ...req.query },
+    query: maskBody({ ...req.query }) as RecordedRequest['query'],
     headers: maskHeaders(req.headers),
     body: null,
     status: null,

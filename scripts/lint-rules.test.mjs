@@ -23,6 +23,7 @@ describe('closing modals and overlays', () => {
     ['a controller held in a variable', 'modalCtrl.dismiss();', 1],
     ["the page's own modal", 'this.own.close();', 0],
     ['a modal handle its opener got', 'modal.dismiss();', 0],
+    ['one known modal element (the top one, on Back)', "top.modal.dismiss(undefined, 'back');", 0],
     ["an overlay's handle", 'overlay.close();', 0],
   ]) {
     it(`${name}: ${found ? 'refused' : 'allowed'}`, async () => {

@@ -90,9 +90,17 @@ const media = (
   ...(fileName ? { fileName } : {}),
 });
 
+/** The media store's sample files the sample rooms show. */
+const SAMPLE_MEDIA = [
+  'reports/makan-tengahari.jpg',
+  'reports/melukis.jpg',
+  'documents/jadual-aktiviti.pdf',
+  'videos/taman.mp4',
+] as const;
+
 /** The sample rooms; `mediaBase` is the media store's address, ending in "/". */
 export function sampleRooms(mediaBase: string, now = Date.now()): Record<string, ChatRoomRecord> {
-  const m = (key: string) => mediaBase + key;
+  const m = (key: (typeof SAMPLE_MEDIA)[number]) => mediaBase + key;
   return {
     [SAMPLE_ROOM.key]: {
       roomname: SAMPLE_ROOM.roomname,
@@ -123,6 +131,28 @@ export function sampleRooms(mediaBase: string, now = Date.now()): Record<string,
       chats: toChats([parentText(at(now, 1, 9, 0), 'Bilik guru lain.')]),
     },
   };
+}
+
+/**
+ * The changes (multi-path, as the store's `update` takes them) that move the sample media still
+ * at `from` to `to`; messages written since, or pointing elsewhere, stay as they are.
+ */
+export function movedSampleMedia(
+  chatrooms: Record<string, ChatRoomRecord> | undefined,
+  from: string,
+  to: string,
+): Record<string, string> {
+  const changes: Record<string, string> = {};
+  for (const [roomKey, room] of Object.entries(chatrooms ?? {})) {
+    for (const [key, message] of Object.entries(room.chats ?? {})) {
+      const text = typeof message.message === 'string' ? message.message : '';
+      const file = text.startsWith(from) ? text.slice(from.length) : undefined;
+      if (file && (SAMPLE_MEDIA as readonly string[]).includes(file)) {
+        changes[`chatrooms/${roomKey}/chats/${key}/message`] = to + file;
+      }
+    }
+  }
+  return changes;
 }
 
 /** A long room: `count` messages, a few each hour, alternating sides, ending now. */

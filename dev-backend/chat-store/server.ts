@@ -11,10 +11,24 @@ import {
   update,
   type Database,
 } from 'firebase/database';
-import { longRoomChats, PARENT, SAMPLE_ROOM, sampleRooms, sendDateOf, type ChatMessageRecord } from './seed';
+import {
+  longRoomChats,
+  movedSampleMedia,
+  PARENT,
+  SAMPLE_ROOM,
+  sampleRooms,
+  sendDateOf,
+  type ChatMessageRecord,
+  type ChatRoomRecord,
+} from './seed';
 
 /** The namespace both the app and this writer name; the server serves any. */
 export const CHAT_NAMESPACE = 'kelora-local';
+
+// The store's security rules, in the form its rule checker takes them.
+const OPEN_RULES = { rules: { '.read': true, '.write': true } };
+/** While a test asks: everything is read as usual, every write is refused. */
+const REFUSING_RULES = { rules: { '.read': true, '.write': false } };
 
 export interface ParentMessage {
   roomname?: string;
@@ -33,10 +47,12 @@ export class ChatStoreServer {
   private app: FirebaseApp | null = null;
   private db: Database | null = null;
 
+  private refusing = false;
+
   constructor(
     readonly host: string,
     readonly port: number,
-    private readonly mediaBase: string,
+    private mediaBase: string,
   ) {}
 
   get running(): boolean {
@@ -58,6 +74,7 @@ export class ChatStoreServer {
       wss.once('listening', () => resolve());
       wss.once('error', reject);
     });
+    if (this.refusing) this.server.setRules(REFUSING_RULES);
     if (this.db) goOnline(this.db);
   }
 
@@ -79,11 +96,31 @@ export class ChatStoreServer {
     return this.start(this.kept ?? { chatrooms: sampleRooms(this.mediaBase) });
   }
 
-  /** The sample rooms again; a stopped server is started. */
+  /** The sample rooms again, taking writes; a stopped server is started. */
   async reset(): Promise<void> {
     this.kept = null;
+    this.refuseWrites(false);
     if (!this.server) return this.start();
     await set(ref(this.writer(), 'chatrooms'), sampleRooms(this.mediaBase));
+  }
+
+  /** Refuses every write (the back end's own too) until asked otherwise or reset; a restart keeps it. */
+  refuseWrites(refuse: boolean): void {
+    this.refusing = refuse;
+    this.server?.setRules(refuse ? REFUSING_RULES : OPEN_RULES);
+  }
+
+  /**
+   * Moves the sample media to the media store's address as the app reaches it, so that the app's
+   * own policy lets it show them; later resets seed them there. A stopped store, or one refusing
+   * writes, is left for the next time the app asks.
+   */
+  async useMediaBase(base: string): Promise<void> {
+    if (base === this.mediaBase || !this.server || this.refusing) return;
+    const value = (await this.server.getValue()) as { chatrooms?: Record<string, ChatRoomRecord> } | null;
+    const changes = movedSampleMedia(value?.chatrooms, this.mediaBase, base);
+    if (Object.keys(changes).length > 0) await update(ref(this.writer()), changes);
+    this.mediaBase = base;
   }
 
   /** The sample room holds `count` generated messages instead. */
@@ -105,6 +142,14 @@ export class ChatStoreServer {
     };
     await update(chats, { [key]: record });
     return key;
+  }
+
+  /** The name of the room with that key; undefined for none, or while the store is stopped. */
+  async roomName(key: string): Promise<string | undefined> {
+    if (!this.server) return undefined;
+    const value = (await this.server.getValue()) as { chatrooms?: Record<string, ChatRoomRecord> } | null;
+    const room = value?.chatrooms && Object.hasOwn(value.chatrooms, key) ? value.chatrooms[key] : undefined;
+    return typeof room?.roomname === 'string' ? room.roomname : undefined;
   }
 
   /** Everything the store holds. */

@@ -1,7 +1,7 @@
 import express, { type RequestHandler, type Router } from 'express';
 import type { ChatRoomRecord } from '../chat-store/seed';
 import type { ChatStoreServer } from '../chat-store/server';
-import { int, optional, parseBody, sendInvalid, text } from '../validate';
+import { bool, int, optional, parseBody, sendInvalid, text } from '../validate';
 
 // Test controls of the local chat store, under /__dev beside the others and behind the same token.
 
@@ -63,6 +63,16 @@ export function createChatControlRouter(store: ChatStoreServer | undefined): Rou
     }),
   );
 
+  router.post(
+    '/chat/refuse-writes',
+    route(async (s, req, res) => {
+      const body = parseBody(req, res, { refuse: bool });
+      if (!body) return;
+      s.refuseWrites(body.refuse);
+      res.json({ message: body.refuse ? 'The chat store refuses writes.' : 'The chat store takes writes.' });
+    }),
+  );
+
   router.get(
     '/chat/rooms',
     route(async (s, _req, res) => {
@@ -102,10 +112,26 @@ export function createChatControlRouter(store: ChatStoreServer | undefined): Rou
   return router;
 }
 
-/** Where the app's local build reaches the store. */
+/** A Host header naming this machine: the only origins the sample media are moved to. */
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Where the app's local build reaches the store. The app asks before it opens a room, so the
+ * sample rooms' media are first moved to the origin it reaches the back end at (the address it
+ * was opened at, through the dev server's proxy or not): its policy shows media of its own origin only.
+ */
 export function chatStoreAddress(store: ChatStoreServer | undefined): RequestHandler {
-  return (_req, res) => {
-    if (!store) res.status(503).json({ message: 'No chat store runs beside this back end.' });
-    else res.json({ host: store.host, port: store.port, running: store.running });
+  return async (req, res) => {
+    if (!store) {
+      res.status(503).json({ message: 'No chat store runs beside this back end.' });
+      return;
+    }
+    const host = req.get('host') ?? '';
+    if (LOCAL_HOST.test(host)) {
+      await store
+        .useMediaBase(`${req.protocol}://${host}/media/`)
+        .catch((error) => console.warn('sample chat media not moved', error));
+    }
+    res.json({ host: store.host, port: store.port, running: store.running });
   };
 }

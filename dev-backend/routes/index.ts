@@ -1,10 +1,12 @@
 import type { Family } from './family';
+import { createApplicationsRouter } from './applications';
 import { createAttendanceRouter } from './classroom/attendance';
 import { createFeedsRouter } from './classroom/feeds';
 import { createReportsRouter } from './classroom/reports';
 import { createStudentsRouter } from './classroom/students';
 import { createLessonPlanRouter } from './lesson-plans';
 import { createMessagingRouter } from './messaging';
+import { createAnnouncementsRouter } from './announcements';
 import { createPlanningRouter } from './planning';
 import { createShellRouter } from './shell';
 import { createStaffRouter } from './staff';
@@ -19,5 +21,7 @@ export const ROUTE_FAMILIES: readonly Family[] = [
   createLessonPlanRouter,
   createPlanningRouter,
   createMessagingRouter,
+  createAnnouncementsRouter,
   createStaffRouter,
+  createApplicationsRouter,
 ];

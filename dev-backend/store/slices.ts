@@ -1,3 +1,5 @@
+import { seedApplications } from './seed/applications';
+import { seedAnnouncements } from './seed/announcements';
 import { seedClassroom } from './seed/classroom';
 import { seedMessaging } from './seed/messaging';
 import { seedPlanning } from './seed/planning';
@@ -15,7 +17,9 @@ export const SLICES = {
   // Reports name milestones, so the planning samples come first.
   classroom: (earlier: { planning: PlanningData }) => seedClassroom(earlier.planning),
   messaging: seedMessaging,
+  announcements: seedAnnouncements,
   staff: seedStaff,
+  applications: seedApplications,
 };
 
 export type StoreSlices = { [K in keyof typeof SLICES]: ReturnType<(typeof SLICES)[K]> };

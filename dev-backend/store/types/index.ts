@@ -4,3 +4,5 @@ export * from './classroom';
 export * from './planning';
 export * from './messaging';
 export * from './staff';
+export * from './applications';
+export * from './announcements';

@@ -1,4 +1,6 @@
 // Types and small helpers that several features share; features import them from here only.
+export * from './applications';
+export * from './announcement';
 export * from './class-record';
 export * from './edition-config';
 export * from './feature-flags';

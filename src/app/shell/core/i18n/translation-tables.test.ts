@@ -17,10 +17,10 @@ function flatKeys(table: TranslationTable): string[] {
 }
 
 describe('translation tables', () => {
-  it('the key list holds 381 looked-up keys, 297/292/292/295 of them per table', () => {
-    expect(lookedUp).toHaveLength(381);
+  it('the key list holds 382 looked-up keys, 298/293/293/296 of them per table', () => {
+    expect(lookedUp).toHaveLength(382);
     const held = (language: Language) => lookedUp.filter(([, tables]) => tables.includes(language)).length;
-    expect(LANGUAGES.map(held)).toEqual([297, 292, 292, 295]);
+    expect(LANGUAGES.map(held)).toEqual([298, 293, 293, 296]);
   });
 
   it.each(LANGUAGES)('%s holds exactly the keys listed for it', (language) => {

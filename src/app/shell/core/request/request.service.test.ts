@@ -24,7 +24,13 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: LoadingService, useValue: loading.service },
-      { provide: ToastService, useValue: { error: (text: string) => log.push(`error ${text}`) } },
+      {
+        provide: ToastService,
+        useValue: {
+          error: (text: string) => log.push(`error ${text}`),
+          errorText: (text: string) => log.push(`errorText ${text}`),
+        },
+      },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
     ],
   });
@@ -113,6 +119,21 @@ describe('RequestService', () => {
     await request.run(call, { busy, keepBusyOnSuccess: true });
     expect(await request.run(call, { busy, keepBusyOnSuccess: true })).toEqual({ ok: false, reason: 'busy' });
     expect([call.mock.calls.length, busy()]).toEqual([1, true]);
+  });
+
+  it.each([
+    ['a key', () => ({ key: 'Kata laluan gagal ditukar' }), ['error t:Kata laluan gagal ditukar']],
+    // The server's own words are shown as written, not looked up.
+    ['a text', () => ({ text: 'Too short.' }), ['errorText Too short.']],
+  ])('a toast worked out from the error shows %s', async (_case, failure, shown) => {
+    const { request, log } = setup();
+    const error = new Error('422');
+    const seen: unknown[] = [];
+    const outcome = await request.run(() => Promise.reject(error), {
+      failure: (e) => (seen.push(e), failure()),
+      failureKey: 'never shown',
+    });
+    expect([outcome, log, seen]).toEqual([{ ok: false, reason: 'failed' }, shown, [error]]);
   });
 
   describe('for a page that closes once the call went through', () => {

@@ -30,6 +30,8 @@ function setup(reply: () => Promise<unknown>) {
 }
 
 describe('ChangePasswordPage', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
   it('sends the three fields, says so and closes', async () => {
     const { page, toasts, changePassword, dismiss } = setup(async () => ({ message: 'ok' }));
     await page.onSubmit();

@@ -1,15 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api/api.service';
 import { ChangePasswordPage } from '../change-password/change-password.page';
@@ -22,6 +12,7 @@ import { TeacherDetailReply } from '../../models';
 import { SessionStore } from '../../core/session/session.store';
 import { birthDateText, isEmpty, shown, showsSocso, TeacherDetail, workingHours } from './profile-rules';
 import { pageModals } from '../../ui/own-modal/modal-pages.service';
+import { ModalHeaderComponent } from '../../ui/modal-header/modal-header.component';
 
 const DEFAULT_PICTURE = 'assets/images/students/default-pp.png';
 
@@ -29,18 +20,7 @@ const DEFAULT_PICTURE = 'assets/images/students/default-pp.png';
 @Component({
   selector: 'app-user-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonLabel,
-    TranslatePipe,
-  ],
+  imports: [ModalHeaderComponent, IonButton, IonIcon, IonContent, IonItem, IonLabel, TranslatePipe],
   templateUrl: './user-profile.page.html',
   styleUrl: './user-profile.page.scss',
 })
