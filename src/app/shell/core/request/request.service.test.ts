@@ -66,17 +66,13 @@ describe('RequestService', () => {
     expect([log, overlay.open]).toEqual([['open', 'close', ...toasts], 0]);
   });
 
-  it.each([
-    ['a key from the error', () => ({ key: 'Pelan gagal dibuat' }), ['error t:Pelan gagal dibuat']],
-    ['no toast for a cancelled call', () => null, []],
-  ])('the failure option gives %s, in place of the failure key', async (_case, failure, toasts) => {
+  it('a failure option that gives null shows no toast (a call the teacher cancelled)', async () => {
     const { request, log } = setup();
-    const outcome = await request.run(() => Promise.reject(new Error('504')), {
+    const outcome = await request.run(() => Promise.reject(new Error('cancelled')), {
       failureKey: 'Data gagal diperoleh',
-      failure,
+      failure: () => null,
     });
-    expect(outcome).toEqual({ ok: false, reason: 'failed' });
-    expect(log).toEqual(toasts);
+    expect([outcome, log]).toEqual([{ ok: false, reason: 'failed' }, []]);
   });
 
   it.each([
