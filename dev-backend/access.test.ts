@@ -97,11 +97,6 @@ const UNGUARDED_VALUES: Record<string, string> = {
   themes_id: 'plan themes are the whole school’s',
   chapter_id: 'memorisation chapters are the whole school’s',
   'GET /rph/get-rph-id/:id': 'plan templates are the whole school’s',
-  'GET /mco-auth/staff/:id': 'no declaration is kept yet',
-  'GET /institutes/:iid/announcements/:aid': 'no announcement is kept yet',
-  'GET /institutes/:iid/classes/:cid/announcements/:aid': 'no announcement is kept yet',
-  'POST /announcements/:aid/mark-as-read': 'no announcement is kept yet',
-  'GET /announcement-by-id/:aid': 'no announcement is kept yet',
 };
 
 describe('the route table', () => {

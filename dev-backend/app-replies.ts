@@ -2,9 +2,24 @@
 // (`routes.get<StudentListReply>(...)`), so that a reply the app could not read fails the type
 // check here rather than on a screen.
 export type {
+  ApplicationsReply,
+  CategoriesReply,
+  ClaimApplication,
+  ClaimCategory,
+  Announcement,
+  AnnouncementItem,
+  AnnouncementListReply,
+  CalendarEventsReply,
+  CovidDeclarationDetailReply,
+  CovidDeclarationListReply,
+  SalarySlipDocumentReply,
+  SalarySlipsReply,
   ClassesReply,
+  LeaveApplication,
+  LeaveCategory,
   MilestoneListReply,
   ProfileSaveReply,
+  ReadStatusReply,
   StatusReply,
   StudentListReply,
   SubjectListReply,
@@ -22,3 +37,5 @@ export type {
   Theme,
   ValueTag,
 } from '../src/app/planning/data/lesson-plan';
+export type { Surah, Verse } from '../src/app/planning/data/memorisation';
+export type { TemplateDetail, TemplateRow } from '../src/app/planning/data/plan-templates';

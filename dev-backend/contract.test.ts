@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { OPERATIONS, type OperationDef, type OperationName } from '../src/app/shell/core/api/api-operations';
 import { NO_ROUTE_MESSAGE } from './app';
 import { localDate } from './store';
+import { covidDeclarationBody } from './declaration-samples';
 import { lessonPlanBody, send, signIn, startServer, type TestServer } from './test-helpers';
 
 // Every operation of the app's table must reach a route here with its method and path. A new
@@ -78,9 +79,11 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
   updatePlannedRph: { body: lessonPlanBody() },
   updateRphResult: { body: { rph_id: 1, pelajar_capai: [1], pelajar_tidak_capai: [], class_id: 1 } },
   getMilestonesByClass: { body: { subject_id: 6, class_id: 1 } },
-  postSurahByVerse: { body: { verse_id: 1 } },
-  postSurahByVerseRedo: { body: { student_id: 1 } },
-  postSurahCompleted: { body: { surah_id: 1 } },
+  // Child 1 has not started Al-Falaq (113); tracker 701 is her first verse of An-Nas (114).
+  getVerseBySurah: { args: [113, 1] },
+  postSurahByVerse: { body: { verse_id: 11301, chapter_id: 113, gred: 4 } },
+  postSurahByVerseRedo: { body: { verse_id: 701, chapter_id: 114 } },
+  postSurahCompleted: { body: { chapter_id: 113, comment: 'Hafal', gred: 80 } },
   readMessage: { args: ['class-1-student-1'], body: {}, anyBody: true },
   postMessage: {
     body: {
@@ -101,20 +104,47 @@ const SAMPLES: Partial<Record<OperationName, Sample>> = {
   uploadChatFile: {
     body: { fcm_chatroom_id: '-room', file: 'data:application/pdf;base64,JVBERi0=', roomname: '2-1' },
   },
-  getInstituteAnnouncementById: { missing: 'Announcement' },
-  getInstituteClassAnnouncementById: { missing: 'Announcement' },
-  readAnnouncment: { body: {}, missing: 'Announcement', anyBody: true },
+  // Announcement 3 is class 1's; 1 is the school's.
+  getInstituteClassAnnouncementById: { args: [1, 1, 3] },
+  readAnnouncment: { body: {}, anyBody: true },
   postAnnouncement: { body: { title: 'Hari Sukan', message: 'Pakai baju sukan.', class_id: 1 } },
-  postApplication: { body: { category_id: 1 } },
+  postApplication: {
+    body: {
+      type_id: 0,
+      category_id: 1,
+      institute_id: 1,
+      reason: 'Temu janji doktor',
+      start_date: today,
+      end_date: null,
+      status: 'pending',
+      images: [PNG],
+      new_images: [PNG],
+      new_files: [],
+    },
+  },
   getApplicationsForApprove: { admin: true },
-  ForApprove: { body: { status: 'accepted' }, missing: 'Application', anyBody: true, admin: true },
-  postApplicationClaim: { body: { category_id: 1 } },
+  // Application 103 is a pending half day of the teacher's.
+  ForApprove: { args: [103], body: { status: 'accepted', remark: 'Diluluskan' }, admin: true },
+  postApplicationClaim: {
+    body: {
+      title: 'Tambang bas',
+      description: 'Lawatan',
+      category_id: 1,
+      date: today,
+      price: 12.5,
+      images: [],
+      new_images: [],
+      new_files: [],
+      institute_id: 1,
+    },
+  },
   getApplicationsForApproveClaim: { admin: true },
-  ForApproveClaim: { body: { status: 'accepted' }, missing: 'Application', anyBody: true, admin: true },
-  getSalariesById: { body: { salary_id: 1 }, missing: 'Salary slip' },
-  emailSalarySlip: { body: { salary_id: 1 }, missing: 'Salary slip' },
-  getCovidFormDetail: { missing: 'Declaration' },
-  postCovidForm: { body: { temperature: 36.5 } },
+  // Claim 202 is a pending claim of the teacher's.
+  ForApproveClaim: { args: [202], body: { status: 2, remark: 'Resit tidak jelas' }, admin: true },
+  getSalariesById: { body: { salary_id: 301 } },
+  emailSalarySlip: { body: { salary_id: 301 } },
+  getCovidFormDetail: { args: [501] },
+  postCovidForm: { body: covidDeclarationBody() },
 };
 
 const sendsBody = (def: OperationDef): boolean => def.method === 'POST' || def.method === 'PUT';

@@ -178,8 +178,56 @@ describe('lesson plans', () => {
       data: { temp_tajuk: string; subjects: unknown; themes: unknown; bbms: unknown[] }[];
     }>(await api('GET', 'rph/get-rph-id/1'));
     assert.equal(reply.data[0].temp_tajuk, 'Mengenal haiwan di ladang');
-    assert.deepEqual(reply.data[0].subjects, { id: 1 });
+    assert.deepEqual(reply.data[0].subjects, { id: 1, name: 'Bahasa Melayu' });
     assert.deepEqual(reply.data[0].themes, { themes_id: 1 });
     assert.equal(reply.data[0].bbms.length, 2);
+  });
+
+  it('makes a plan from a template with the template’s aids, and keeps them when the template is used again', async () => {
+    const body = planBody({ theme_id: 1, bbms: [901, 902], new_bbm: [] });
+    for (const round of [1, 2]) {
+      const created = await api('POST', 'rph', body);
+      assert.equal(created.status, 200, `round ${round}: ${await created.clone().text()}`);
+      const { data } = await readJson<{ data: { id: number } }>(created);
+      const detail = await readJson<{ data: { bbms: { id: number; name: string }[] } }>(
+        await api('GET', `rph/detail/${data.id}`),
+      );
+      assert.deepEqual(
+        detail.data.bbms.map((a) => [a.id, a.name]),
+        [
+          [901, 'Haiwan di taman'],
+          [902, 'Lagu haiwan'],
+        ],
+      );
+    }
+    const template = await readJson<{ data: { bbms: unknown[] }[] }>(await api('GET', 'rph/get-rph-id/1'));
+    assert.equal(template.data[0].bbms.length, 2);
+  });
+
+  it('lists the templates of one theme with their ages, subject and sub-milestones', async () => {
+    const reply = await readJson<{
+      data: { id: number; umur_min?: number; umur_max?: number; subjects: { name: string } }[];
+    }>(await api('GET', 'rph/get-rph-themes/2'));
+    assert.deepEqual(
+      reply.data.map((t) => [t.id, t.umur_min, t.umur_max, t.subjects.name]),
+      [
+        [5, 4, 6, 'Kreativiti dan Estetika'],
+        [6, 5, 6, 'English'],
+      ],
+    );
+    assert.deepEqual(
+      (await readJson<{ data: unknown[] }>(await api('GET', 'rph/get-rph-themes/4'))).data,
+      [],
+    );
+    assert.equal((await api('GET', 'rph/get-rph-themes/99')).status, 404);
+  });
+
+  it('gives a template’s picture kept as data as it is, not as a media address', async () => {
+    const reply = await readJson<{ data: { bbms: { id: number; link: string }[] }[] }>(
+      await api('GET', 'rph/get-rph-id/5'),
+    );
+    const links = Object.fromEntries(reply.data[0].bbms.map((a) => [a.id, a.link]));
+    assert.match(links[921], /^http:\/\/127\.0\.0\.1:\d+\/media\/reports\/melukis\.jpg$/);
+    assert.match(links[922], /^data:image\/png;base64,/);
   });
 });

@@ -239,25 +239,17 @@ test.describe('attendance', () => {
     expect(posts[1].body).toEqual(posts[0].body);
   });
 
-  test('a check-in whose reply is lost shows the child checked in; a retry posts no second record', async ({
+  test('a check-in whose reply is lost but that was recorded says so and goes back, posted once', async ({
     page,
     request,
   }) => {
     await backend(request).fault({ method: 'POST', path: 'today-attendance', lostReply: true, times: 1 });
-    const form = await checkInLim(page, request);
-    await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toBeVisible();
-    // The form now shows what the server holds: Lim Jun Hao checked in, waiting for check-out.
-    await expect(form.locator('#student-select')).toHaveText('Lim Jun Hao');
-    await expect(form.locator('#receiver-select')).toBeVisible();
-    await expect(form.locator('#sender-select')).toHaveCount(0);
-    await expect(form.locator('#notes')).toHaveValue('Mengantuk');
-    await snap(page, 'take-attendance-lost-reply', { fullPage: true });
-
-    await form.locator('ion-button.save').click();
-    await expect(toasts(page).filter({ hasText: 'Tiada penerima dipilih' })).toBeVisible();
-    await expect(page).toHaveURL(/\/take-attendance$/);
+    await checkInLim(page, request);
+    await expect(page).toHaveURL(/\/tabs\/students$/);
+    await expect(toasts(page).filter({ hasText: 'Attendance has been recorded' })).toHaveCount(1);
+    await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toHaveCount(0);
     const posts = await backend(request).requests('today-attendance', 'POST');
-    expect(posts).toHaveLength(1);
+    expect(posts.map((p) => p.status)).toEqual([504]);
     const today = await request.get('/api/v2/class-today-attendance/1', {
       headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` },
     });
@@ -265,6 +257,22 @@ test.describe('attendance', () => {
     const lim = rows.filter((row) => row.student_name === 'Lim Jun Hao');
     expect(lim).toHaveLength(1);
     expect(lim[0].attendance).toMatchObject({ status: 0, check_out_time: null, notes: 'Mengantuk' });
+  });
+
+  test('a check-in whose reply is lost and that was not recorded keeps the form for the retry', async ({
+    page,
+    request,
+  }) => {
+    await backend(request).fault({ method: 'POST', path: 'today-attendance', status: 503, times: 1 });
+    const form = await checkInLim(page, request);
+    await expect(toasts(page).filter({ hasText: 'Failed to retrieve data' })).toBeVisible();
+    await expect(form.locator('#sender-select')).toHaveText('Lim Chee Meng');
+    await expect(form.locator('#notes')).toHaveValue('Mengantuk');
+    await snap(page, 'take-attendance-lost-reply', { fullPage: true });
+    await form.locator('ion-button.save').click();
+    await expect(page).toHaveURL(/\/tabs\/students$/);
+    const posts = await backend(request).requests('today-attendance', 'POST');
+    expect(posts.map((p) => p.status)).toEqual([503, 200]);
   });
 
   test('checks run in order and a checked-out child only says it is done', async ({ page, request }) => {

@@ -28,6 +28,10 @@ function chatStore(request: APIRequestContext) {
     },
     stop: async () => expect((await request.post('/__dev/chat/stop', { headers })).ok()).toBe(true),
     start: async () => expect((await request.post('/__dev/chat/start', { headers })).ok()).toBe(true),
+    refuseWrites: async (refuse: boolean) =>
+      expect((await request.post('/__dev/chat/refuse-writes', { data: { refuse }, headers })).ok()).toBe(
+        true,
+      ),
     sample: async (messages: number) =>
       expect((await request.post('/__dev/chat/sample', { data: { messages }, headers })).ok()).toBe(true),
     chats: async (roomKey: string): Promise<Record<string, StoredMessage>> => {
@@ -176,31 +180,98 @@ test.describe('chat with the parents', () => {
     expect(await backend(request).requests(`read-message/${ROOM.key}`)).toHaveLength(1);
   });
 
-  test('with the chat store stopped, a sent text comes back into the box and no notice goes out', async ({
+  test('a stopped and restarted store: the chat reconnects by itself, a text sent meanwhile is stored and told once', async ({
+    page,
+    request,
+  }) => {
+    const polls: string[] = [];
+    page.on('request', (r) => {
+      if (/\.lp(\?|$)/.test(new URL(r.url()).pathname + '?')) polls.push(r.url());
+    });
+    const chat = await openChat(page, request);
+    const store = chatStore(request);
+    const text = 'Mesej semasa talian terputus';
+    // The client notices the stop and tries again while the store is down (each refused socket
+    // is reported on the console; the browser does not always announce a socket that never opened).
+    const attemptWhileDown = page.waitForEvent('console', (m) =>
+      /WebSocket .*ERR_CONNECTION_REFUSED/.test(m.text()),
+    );
+    await store.stop();
+    await attemptWhileDown;
+
+    const box = page.locator('#chat-text');
+    await box.fill(text);
+    await page.locator('#chat-send').click();
+    const bubble = chat.locator('.receiver', { hasText: text });
+    await expect(bubble).toHaveCount(1);
+    await expect(bubble.getByRole('img', { name: 'Sending' })).toBeVisible();
+    await expect(box).toHaveValue('');
+    await snap(page, 'chat-pending-message');
+    expect(await backend(request).requests('post-message')).toHaveLength(0);
+
+    await store.start();
+    await expect(bubble.getByRole('img', { name: 'Sending' })).toHaveCount(0, { timeout: 30_000 });
+    await expect.poll(async () => (await backend(request).requests('post-message')).length).toBe(1);
+    const stored = Object.entries(await store.chats(ROOM.key)).filter(([, m]) => m.message === text);
+    expect(stored).toHaveLength(1);
+    const [notice] = await backend(request).requests('post-message');
+    expect(notice.body).toMatchObject({ chat: stored[0][0], message: text });
+
+    // Both ways work again.
+    await store.parentWrites({ roomname: ROOM.roomname, message: 'Terima kasih cikgu' });
+    await expect(chat.locator('.chat-row').last().locator('.sender')).toHaveText(/Terima kasih cikgu/);
+    await box.fill('Sama-sama');
+    await page.locator('#chat-send').click();
+    await expect.poll(async () => (await backend(request).requests('post-message')).length).toBe(2);
+    await expect(chat.locator('.receiver .pending')).toHaveCount(0);
+    expect(polls).toEqual([]);
+    await expect(toasts(page)).toHaveCount(0);
+  });
+
+  test('a write the store refuses leaves no row, comes back into the box with the error and tells no one', async ({
     page,
     request,
   }) => {
     const chat = await openChat(page, request);
-    await chatStore(request).stop();
+    const store = chatStore(request);
+    await store.refuseWrites(true);
+    const text = 'Mesej yang ditolak';
     const box = page.locator('#chat-text');
-    await box.fill('Mesej yang tidak sampai');
+    await box.fill(text);
     await page.locator('#chat-send').click();
     await expect(toasts(page).filter({ hasText: 'Failed to submit' })).toHaveCount(1);
-    await expect(box).toHaveValue('Mesej yang tidak sampai');
-    await expect(chat.locator('.receiver', { hasText: 'Mesej yang tidak sampai' })).toHaveCount(0);
-    await chatStore(request).start();
-    expect(await backend(request).requests('post-message')).toHaveLength(0);
-    expect(
-      Object.values(await chatStore(request).chats(ROOM.key)).filter(
-        (m) => m.message === 'Mesej yang tidak sampai',
-      ),
-    ).toHaveLength(0);
+    await expect(box).toHaveValue(text);
+    await expect(chat.locator('.receiver', { hasText: text })).toHaveCount(0);
+
+    await store.refuseWrites(false);
+    await page.locator('#chat-send').click();
+    await expect(chat.locator('.receiver', { hasText: text })).toHaveCount(1);
+    await expect.poll(async () => (await backend(request).requests('post-message')).length).toBe(1);
+    await expect(chat.locator('.receiver .pending')).toHaveCount(0);
+    expect(Object.values(await store.chats(ROOM.key)).filter((m) => m.message === text)).toHaveLength(1);
+  });
+
+  test('the text box grows with a long message and shrinks back once it is sent', async ({
+    page,
+    request,
+  }) => {
+    await openChat(page, request);
+    const box = page.locator('#chat-text');
+    const height = () => box.evaluate((el) => el.getBoundingClientRect().height);
+    const oneLine = await height();
+    await box.fill('Baris satu\nBaris dua\nBaris tiga\nBaris empat\nBaris lima');
+    await expect.poll(height).toBeGreaterThan(oneLine * 2);
+    await page.locator('#chat-send').click();
+    await expect(box).toHaveValue('');
+    await expect.poll(height).toBe(oneLine);
   });
 
   test('a picture and a document reach the store with their file address', async ({ page, request }) => {
     const chat = await openChat(page, request);
     const sheet = page.locator('.camera-toast');
 
+    // What was typed is not part of a picture or document: it stays in the box.
+    await page.locator('#chat-text').fill('Gambar hari ini');
     let chooser = page.waitForEvent('filechooser');
     await page.locator('#chat-attach').click();
     await sheet.getByRole('button', { name: 'Gallery' }).click();
@@ -212,6 +283,7 @@ test.describe('chat with the parents', () => {
     await sheet.getByRole('button', { name: 'PDF' }).click();
     await (await chooser).setFiles({ name: 'borang.pdf', mimeType: 'application/pdf', buffer: DOCUMENT });
     await expect(chat.locator('.receiver .document', { hasText: 'borang.pdf' })).toHaveCount(1);
+    await expect(page.locator('#chat-text')).toHaveValue('Gambar hari ini');
 
     const [picture] = await backend(request).requests('chats/upload-image');
     expect(picture.body).toMatchObject({ fcm_chatroom_id: ROOM.key, roomname: ROOM.roomname });

@@ -104,6 +104,33 @@ const SCREENS: Screen[] = [
       await expect(page.locator('#plan-page')).toContainText("Tap the '+' button");
     },
   },
+  {
+    name: 'plan themes',
+    path: 'rph/themes',
+    before: studentsTab,
+    open: (page) => page.locator('ion-tab-button', { hasText: 'Lesson Plans' }).click(),
+    refused: 'signed out',
+    // The placeholder row stays in place of the list.
+    quiet: async (page) => {
+      await expect(page.locator('#themes-page .list-placeholder')).toHaveCount(1);
+      await expect(page.locator('#themes-page .theme-row')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'surah list',
+    path: 'surah-Doa/1/completed/*',
+    before: async (page, request) => {
+      await studentsTab(page, request);
+      await page.locator('#students-page .main-action').click();
+      await page.locator('#students-page [data-action="hafazan"]').click();
+    },
+    open: (page) => page.locator('#select-student-page .student-row', { hasText: 'Nur Aisyah' }).click(),
+    refused: 'signed out',
+    quiet: async (page) => {
+      await expect(page.locator('#list-of-surah-page')).toBeVisible();
+      await expect(page.locator('#list-of-surah-page .surah-row')).toHaveCount(0);
+    },
+  },
 ];
 
 const FAILURES: { name: string; fault: Omit<Fault, 'path'> }[] = [

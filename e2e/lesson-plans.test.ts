@@ -413,3 +413,69 @@ test.describe('a slow save', () => {
     expect(await requests(request, '/api/v2/rph', 'POST')).toHaveLength(1);
   });
 });
+
+test.describe('a save whose reply was lost', () => {
+  test('a new plan that was stored anyway: one post, the success toast alone, listed once', async ({
+    page,
+    request,
+  }) => {
+    await openPlans(page, request);
+    await fillNewPlan(page, 'Awan hilang');
+    await backend(request).fault({ method: 'POST', path: 'rph', lostReply: true, times: 1 });
+    await editor(page).locator('ion-footer .save').click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(toasts(page).filter({ hasText: 'The plan was created successfully' })).toHaveCount(1);
+    await expect(toasts(page).filter({ hasText: 'Failed to create the plan' })).toHaveCount(0);
+
+    await enterPlansAgain(page);
+    await expect(list(page).locator('.plan-row', { hasText: 'Awan hilang' })).toHaveCount(1);
+    const posts = await requests(request, '/api/v2/rph', 'POST');
+    expect(posts.map((p) => p.status)).toEqual([504]);
+  });
+
+  test('an edit that was stored anyway closes the editor with one toast, not two', async ({
+    page,
+    request,
+  }) => {
+    await editSeededPlan(page, request);
+    await editor(page).locator('input.plan-title').fill('Mengira biji saga');
+    await backend(request).fault({ method: 'PUT', path: 'rph/*', lostReply: true, times: 1 });
+    await editor(page).locator('ion-footer .save').click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(1);
+    await expect(toasts(page)).toContainText('The plan was created successfully');
+    const updates = await requests(request, '/api/v2/rph/*', 'PUT');
+    expect(updates.map((u) => u.status)).toEqual([504]);
+  });
+
+  test('a new plan that was not stored keeps everything for the retry, which posts it once', async ({
+    page,
+    request,
+  }) => {
+    await openPlans(page, request);
+    await fillNewPlan(page, 'Awan gagal');
+    await backend(request).fault({ method: 'POST', path: 'rph', status: 502, times: 1 });
+    await editor(page).locator('ion-footer .save').click();
+    await expect(toasts(page).filter({ hasText: 'Failed to create the plan' })).toHaveCount(1);
+    await expect(editor(page).locator('input.plan-title')).toHaveValue('Awan gagal');
+    await editor(page).locator('ion-footer .save').click();
+    await expect(editor(page)).toHaveCount(0);
+    await enterPlansAgain(page);
+    await expect(list(page).locator('.plan-row', { hasText: 'Awan gagal' })).toHaveCount(1);
+    const posts = await requests(request, '/api/v2/rph', 'POST');
+    expect(posts.map((p) => p.status)).toEqual([502, 200]);
+  });
+});
+
+test('plan titles keep their descenders in the list', async ({ page, request }) => {
+  await openPlans(page, request);
+  const title = list(page).locator('.plan-title').first();
+  await expect(title).toBeVisible();
+  // A title box as tall as its font cuts "g", "j", "p" and "y" under the line.
+  const box = await title.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { height: el.getBoundingClientRect().height, font: parseFloat(style.fontSize) };
+  });
+  expect(box.height).toBeGreaterThanOrEqual(box.font * 1.2);
+  await snap(page, 'lesson-plan-titles');
+});

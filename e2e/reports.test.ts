@@ -333,3 +333,74 @@ test('sub-milestones come from the picker; a bold note arrives as markup, a past
   expect((body['submilestones'] as { name: string }[]).map((s) => s.name)).toEqual(firstNames);
   expect(body).not.toHaveProperty('students');
 });
+
+test.describe('a report save whose reply is lost or slow', () => {
+  /** A meal report of Tan Mei Ling with a note, ready to save. */
+  async function mealReport(page: Page, request: APIRequestContext, note: string) {
+    await openEditor(page, request);
+    await pick(page, editor(page).locator('p-select.report-type-select'), 'Student Activity');
+    await pick(page, editor(page).locator('p-select.activity-select'), 'Meal');
+    await chooseChild(page, 'Tan Mei Ling');
+    await editor(page).locator('app-note-editor .ql-editor').click();
+    await page.keyboard.type(note);
+  }
+
+  /** The reports of the child's feed whose note is `note`, read through the API. */
+  async function feedReports(page: Page, request: APIRequestContext, studentPath: string, note: string) {
+    const id = /student\/(\d+)\/report/.exec(studentPath)?.[1];
+    const reply = await request.get(`/api/v2/student-class-report-all/${id}?page=1`, {
+      headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` },
+    });
+    const items = ((await reply.json()) as { data: { both: { message: string | null }[] } }).data.both;
+    return items.filter((item) => item.message?.includes(note));
+  }
+
+  test('a report stored although its reply was lost takes the success path and is not sent twice', async ({
+    page,
+    request,
+  }) => {
+    await mealReport(page, request, 'Habis sepinggan');
+    await backend(request).fault({ method: 'POST', path: 'student/*/report', lostReply: true, times: 1 });
+    await save(page);
+    await expect(page).toHaveURL(/\/tabs\/students$/);
+    await expect(toasts(page).filter({ hasText: 'Student report created successfully' })).toHaveCount(1);
+    await expect(toasts(page).filter({ hasText: 'Failed to create the report' })).toHaveCount(0);
+    const posts = await backend(request).requests('/api/v2/student/*/report', 'POST');
+    expect(posts.map((p) => p.status)).toEqual([504]);
+    expect(await feedReports(page, request, posts[0].path, 'Habis sepinggan')).toHaveLength(1);
+  });
+
+  test('a stalled save can be tapped away: the post is stopped, everything stays, and the retry sends it', async ({
+    page,
+    request,
+  }) => {
+    await mealReport(page, request, 'Makan perlahan');
+    // Answered by the fault after a minute, never by the route: the stalled report is never stored.
+    await backend(request).fault({
+      method: 'POST',
+      path: 'student/*/report',
+      status: 504,
+      delayMs: 60_000,
+      times: 1,
+    });
+    await save(page);
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toContainText('Tap to cancel');
+    await settled(page);
+    await snap(page, 'editor-save-cancellable');
+    await overlay.locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(overlay).toHaveCount(0);
+    await expect(page).toHaveURL(/\/create-report$/);
+    await expect(toasts(page).filter({ hasText: 'Failed to create the report' })).toHaveCount(0);
+    await expect(editor(page).locator('app-note-editor .ql-editor')).toHaveText('Makan perlahan');
+    await expect(editor(page).locator('p-treeselect')).toContainText('Tan Mei Ling');
+    await expect(editor(page).locator('ion-button.save')).toBeVisible();
+
+    await save(page);
+    await expect(page).toHaveURL(/\/tabs\/students$/);
+    const posts = await backend(request).requests('/api/v2/student/*/report', 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toEqual(posts[0].body);
+    expect(await feedReports(page, request, posts[1].path, 'Makan perlahan')).toHaveLength(1);
+  });
+});

@@ -333,6 +333,19 @@ test.describe('document viewers', () => {
     await snap(page, 'chat-pdf-viewer');
   });
 
+  test('a document that cannot be loaded says so in place of a blank page', async ({ page, request }) => {
+    await profile(page, request);
+    const missing = new URL('/media/documents/tiada.pdf', page.url()).href;
+    openModal(page, 'pdf-viewer', { url: missing }).catch(() => undefined);
+    const viewer = page.locator('#pdf-viewer-page');
+    await expect(viewer.locator('.pdf-unreadable')).toHaveText('Failed to retrieve data');
+    await expect(viewer.getByRole('button', { name: 'Zoom In' })).toHaveCount(0);
+    await expect(viewer.locator('#pdf .pdf-page')).toHaveCount(0);
+    await snap(page, 'pdf-viewer-unreadable');
+    await viewer.locator('button.close').click();
+    await expect(viewer).toHaveCount(0);
+  });
+
   test('a document address that is not http, https or blob is never linked or fetched', async ({
     page,
     request,

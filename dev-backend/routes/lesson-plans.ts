@@ -6,6 +6,7 @@ import type {
   PlanTemplate,
   StoredPlan,
   TeachingAid,
+  TemplateRow,
   Theme,
   ValueTag,
 } from '../app-replies';
@@ -141,13 +142,17 @@ function fieldsOf(body: PlanBody, kept: PlanAid[]) {
     subject_id: body.subject_id,
     theme_id: body.theme_id,
     planned_date: body.planned_date,
-    bbms: [...body.bbms.map((id) => kept.find((a) => a.id === id)!), ...newAids(body)],
+    bbms: [...body.bbms.map((id) => ({ ...kept.find((a) => a.id === id)! })), ...newAids(body)],
   };
 }
 
 /** An aid as the editor reads it back: a video's link is its embed address, its id the address's end. */
 const aidOut = (req: Request, aid: PlanAid): TeachingAid => {
-  if (aid.type_id === 1) return { ...aid, link: mediaUrl(req, aid.link), video_url: '', short_video_url: '' };
+  if (aid.type_id === 1) {
+    // A picture kept as data (a template's, say) stays as it is rather than becoming a media address.
+    const link = aid.link.startsWith('data:') ? aid.link : mediaUrl(req, aid.link);
+    return { ...aid, link, video_url: '', short_video_url: '' };
+  }
   const id = aid.link.slice(EMBED_BASE.length);
   return {
     ...aid,
@@ -256,7 +261,7 @@ export const createLessonPlanRouter = defineFamily((routes) => {
             .map((id) => store().planning.values.find((v) => v.id === id))
             .filter((v) => v !== undefined),
           submilestones: submilestonesOf(submilestones),
-          subjects: { id: subject_id },
+          subjects: subjectOf(subject_id) ?? { id: subject_id },
           themes: { themes_id: theme_id },
           bbms: bbms.map((aid) => aidOut(req, aid)),
         },
@@ -264,16 +269,35 @@ export const createLessonPlanRouter = defineFamily((routes) => {
     });
   });
 
+  routes.get<ListReply<TemplateRow>>('/rph/get-rph-themes/:themes_id', (req, res) => {
+    const themeId = idParam(req, 'themes_id');
+    if (!store().planning.planThemes.some((t) => t.themes_id === themeId)) return notFound(res, 'Theme');
+    res.json({
+      data: store()
+        .planning.planTemplates.filter((t) => t.theme_id === themeId)
+        .map((t) => ({
+          id: t.id,
+          temp_tajuk: t.temp_tajuk,
+          umur_min: t.umur_min,
+          umur_max: t.umur_max,
+          subjects: subjectOf(t.subject_id),
+          submilestones: submilestonesOf(t.submilestones),
+        })),
+    });
+  });
+
   routes.post('/rph', { access: [access.class(inBody('class_id'))] }, (req, res) => {
     const body = parsePlan(req, res);
     if (!body) return;
-    const errors = referenceErrors(body, []);
+    // A new plan may keep the aids of the template it was made from.
+    const templateAids = store().planning.planTemplates.flatMap((t) => t.bbms);
+    const errors = referenceErrors(body, templateAids);
     if (Object.keys(errors).length) return sendInvalid(res, errors);
     const plan: LessonPlanRecord = {
       id: nextId(),
       class_id: body.class_id,
       status_id: 1,
-      ...fieldsOf(body, []),
+      ...fieldsOf(body, templateAids),
       result: null,
       emailed: 0,
     };

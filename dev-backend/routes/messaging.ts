@@ -1,12 +1,10 @@
 import { isDataUrl, mediaUrl, storeReference } from '../media';
-import { findClass } from '../store';
-import { filledText, int, oneOf, optional, parseBody, sendInvalid, text } from '../validate';
-import { idParam, notFound } from './common';
+import { filledText, int, oneOf, parseBody, sendInvalid, text } from '../validate';
 import { access, inBody, inPath } from '../access';
 import { defineFamily } from './family';
 
-// Chat bookkeeping and uploads, and sample answers for announcements. A teacher reaches only
-// their own rooms ("<their id>-<a child of their classes>"), by name and by key alike.
+// Chat bookkeeping and uploads. A teacher reaches only their own rooms ("<their id>-<a child of
+// their classes>"), by name and by key alike.
 
 /** The chat uploads: each takes one data URL under its own field and gives its address back. */
 const CHAT_UPLOADS = [
@@ -60,28 +58,4 @@ export const createMessagingRouter = defineFamily((routes) => {
       res.json({ file_url: mediaUrl(req, storeReference(upload.folder, data)) });
     });
   }
-
-  routes.get('/class-announcements/:class_id', (req, res) => {
-    if (!findClass(idParam(req, 'class_id') ?? -1)) return notFound(res, 'Class');
-    res.json({ data: { principal: [], classroom: [] } });
-  });
-
-  // No announcement exists yet, so every single one is unknown.
-  routes.get('/institutes/:iid/announcements/:aid', (_req, res) => notFound(res, 'Announcement'));
-  routes.get('/institutes/:iid/classes/:cid/announcements/:aid', (_req, res) =>
-    notFound(res, 'Announcement'),
-  );
-  routes.post('/announcements/:aid/mark-as-read', (_req, res) => notFound(res, 'Announcement'));
-
-  routes.get('/announcement-by-id/:aid', (_req, res) => {
-    res.json({ data: [] });
-  });
-
-  routes.post('/announcement-v2', { access: [access.class(inBody('class_id'))] }, (req, res) => {
-    const body = parseBody(req, res, { title: text, message: optional(text), class_id: int });
-    if (!body) return;
-    if (!findClass(body.class_id))
-      return sendInvalid(res, { class_id: ['The selected class id is invalid.'] });
-    res.json({ message: 'Announcement posted.' });
-  });
 });

@@ -1,12 +1,10 @@
 import type { MilestoneListReply, SubjectListReply } from '../app-replies';
-import { findClass, findStudent, store, type ClassRoom, type Milestone } from '../store';
+import { findClass, store, type ClassRoom, type Milestone } from '../store';
 import { int, intText, parseBody, parseQuery, sendInvalid } from '../validate';
-import { acceptRecord, idParam, notFound } from './common';
 import { access, inBody } from '../access';
 import { defineFamily } from './family';
 
-// Milestones for the report editor and the plan editor's sub-milestones, plus sample answers for
-// memorisation.
+// Milestones for the report editor and the plan editor's sub-milestones.
 
 /** A class sees milestones from a year below its youngest to a year above its oldest children. */
 function fitsClass(milestone: Milestone, room: ClassRoom): boolean {
@@ -45,26 +43,4 @@ export const createPlanningRouter = defineFamily((routes) => {
     const query = parseQuery(req, res, { min_age: intText, max_age: intText });
     if (query) res.json({ data: submilestonesBetween(query.min_age, query.max_age) });
   });
-
-  routes.get('/rph/get-rph-themes/:themes_id', (_req, res) => {
-    res.json({ data: [] });
-  });
-
-  routes.get('/surah-Doa/1/completed/:student_id', (req, res) => {
-    if (!findStudent(idParam(req, 'student_id') ?? -1)) return notFound(res, 'Student');
-    res.json({ data: [] });
-  });
-
-  routes.get('/surah-Doa/:chapter_id/student/:student_id', (req, res) => {
-    if (!findStudent(idParam(req, 'student_id') ?? -1)) return notFound(res, 'Student');
-    res.json({ data: [] });
-  });
-
-  for (const path of [
-    '/surah-Doa-tracker/:student_id',
-    '/surah-Doa-full/redo',
-    '/surah-Doa-full/:student_id/completed',
-  ]) {
-    routes.post(path, acceptRecord('Progress saved.'));
-  }
 });

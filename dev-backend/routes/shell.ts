@@ -90,7 +90,13 @@ export const createShellRouter = defineFamily((routes) => {
       res.json({ response: 'error', message: 'The e-mail address and password do not match.' });
       return;
     }
-    res.json({ result: { token: issueToken(user.id), institute: data.institute, profile: profileOf(user) } });
+    res.json({
+      result: {
+        token: issueToken(user.id),
+        institute: user.institute ?? data.institute,
+        profile: profileOf(user),
+      },
+    });
   });
 
   routes.post('/logout', (req, res) => {

@@ -1,7 +1,11 @@
+import { seedApplications } from './seed/applications';
+import { seedAnnouncements } from './seed/announcements';
 import { seedClassroom } from './seed/classroom';
+import { seedMemorisation } from './seed/memorisation';
 import { seedMessaging } from './seed/messaging';
 import { seedPlanning } from './seed/planning';
 import { seedShell } from './seed/shell';
+import { seedDeclarations, seedEvents, seedSalary } from './seed/slips-declarations-events';
 import { seedStaff } from './seed/staff';
 import type { PlanningData } from './types';
 
@@ -15,7 +19,13 @@ export const SLICES = {
   // Reports name milestones, so the planning samples come first.
   classroom: (earlier: { planning: PlanningData }) => seedClassroom(earlier.planning),
   messaging: seedMessaging,
+  announcements: seedAnnouncements,
   staff: seedStaff,
+  memorisation: seedMemorisation,
+  applications: seedApplications,
+  salary: seedSalary,
+  declarations: seedDeclarations,
+  events: seedEvents,
 };
 
 export type StoreSlices = { [K in keyof typeof SLICES]: ReturnType<(typeof SLICES)[K]> };

@@ -1,6 +1,7 @@
+import { seedThemeTemplates } from './plan-templates';
 import type { LessonPlanRecord, PlanningData, PlanTemplateRecord, PlanTheme } from '../types';
 
-// Lesson plans of the demo school, their themes and one template.
+// Lesson plans of the demo school, their themes and templates.
 
 const PLAN_THEMES: PlanTheme[] = [
   { themes_id: 1, name: 'Haiwan', image_url: 'reports/taman.jpg' },
@@ -22,6 +23,8 @@ const PLAN_TEMPLATE: PlanTemplateRecord = {
   submilestones: [1, 2],
   subject_id: 1,
   theme_id: 1,
+  umur_min: 4,
+  umur_max: 5,
   bbms: [
     { id: 901, name: 'Haiwan di taman', type_id: 1, link: 'reports/taman.jpg' },
     { id: 902, name: 'Lagu haiwan', type_id: 2, link: 'https://www.youtube.com/embed/dQw4w9WgXcQ' },
@@ -94,6 +97,6 @@ export function seedLessonPlans(): Pick<PlanningData, 'lessonPlans' | 'planTheme
   return {
     lessonPlans: seedPlans(),
     planThemes: PLAN_THEMES.map((t) => ({ ...t })),
-    planTemplates: [structuredClone(PLAN_TEMPLATE)],
+    planTemplates: [structuredClone(PLAN_TEMPLATE), ...seedThemeTemplates()],
   };
 }

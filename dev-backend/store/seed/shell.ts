@@ -91,6 +91,27 @@ function seedUsers(): UserAccount[] {
         employee_position: 'Pegawai Pentadbiran',
       }),
     },
+    {
+      // A teacher of the sister school in Jakarta, whose amounts are in rupiah.
+      id: 4,
+      name: 'Ibu Sari Wulandari',
+      email: 'guru.jakarta@kelora.test',
+      password: 'kelora123',
+      group_id: 3,
+      pic_url: '',
+      class_ids: [],
+      modules: [],
+      inbox_announcements: 0,
+      detail: detail({ employee_id: 'KLJ-0007', employee_position: 'Guru TK' }),
+      institute: {
+        institute_id: 2,
+        institute_name: 'TK Kelora Jakarta',
+        country_id: 2,
+        locale: 'id_ID',
+        currency_code: 'IDR',
+        institute_image: 'institutes/tadika-seri-indah.png',
+      },
+    },
   ];
 }
 

@@ -4,3 +4,7 @@ export * from './classroom';
 export * from './planning';
 export * from './messaging';
 export * from './staff';
+export * from './memorisation';
+export * from './applications';
+export * from './announcements';
+export * from './slips-declarations-events';

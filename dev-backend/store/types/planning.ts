@@ -77,13 +77,16 @@ export interface PlanTemplateRecord {
   temp_tajuk: string;
   temp_objektif: string;
   temp_arahan: string;
-  conclusion: string;
-  tools: string;
+  conclusion: string | null;
+  tools: string | null;
   temp_tempoh: number;
   nilai: number[];
   submilestones: number[];
   subject_id: number;
   theme_id: number;
+  /** The age range in years; either may be missing, and a maximum of 0 means none. */
+  umur_min?: number | null;
+  umur_max?: number | null;
   bbms: PlanAid[];
 }
 

@@ -47,6 +47,8 @@ export interface UserAccount {
   modules: ModuleEntry[];
   inbox_announcements: number;
   detail: PersonalDetail;
+  /** A user of a sister school signs in with that school; the others with the store's one. */
+  institute?: Institute;
 }
 
 /** The school, its staff and their sign-ins. */

@@ -41,8 +41,12 @@ function setup(students: unknown = STUDENTS) {
       Promise.resolve({ data: [{ id: type, name: `S${type}` }] }),
     ),
     uploadVideo: vi.fn(async (_form: FormData, _options?: unknown) => ({ url: 'uploads/videos/v.mp4' })),
-    postStudentActivity: vi.fn(async (_id: number, _body: string) => ({})),
-    postClassActivity: vi.fn(async (_body: string) => ({})),
+    postStudentActivity: vi.fn(async (_id: number, _body: string, _options?: unknown) => ({})),
+    postClassActivity: vi.fn(async (_body: string, _options?: unknown) => ({})),
+    getStudentClassReport: vi.fn(
+      async (_id: number, _page: number): Promise<unknown> => ({ data: { both: [] } }),
+    ),
+    getClassReport: vi.fn(async (_id: number, _page: number): Promise<unknown> => ({ data: [] })),
   };
   const media = {
     useCamera: vi.fn(async () => 'data:image/jpg;base64,CAM'),
@@ -82,8 +86,8 @@ async function loaded(students?: unknown) {
   return ctx;
 }
 
-const sentBody = (call: [string] | [number, string]): ActivityReport =>
-  JSON.parse(call[call.length - 1] as string);
+const sentBody = (call: unknown[]): ActivityReport =>
+  JSON.parse(call.find((a) => typeof a === 'string') as string);
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -415,6 +419,90 @@ describe('CreateReportPage saving', () => {
     expect(path).toBe(2);
     expect(JSON.parse(body).report_picture).toEqual(['data:image/jpg;base64,PHOTO', DRAWING]);
     expect(shown.at(-1)).toEqual(['success', 'Laporan pelajar berjaya dibuat']);
+  });
+
+  /** A meal report of Mei Ling, ready to save. */
+  async function mealReport() {
+    const ctx = await loaded();
+    ctx.page.chooseReportType('single');
+    ctx.page.chooseActivity(4);
+    ctx.page.childrenChanged(ctx.page.nodes()[1]);
+    ctx.page.noteChanged('<p>Makan nasi</p>');
+    return ctx;
+  }
+  /** The feed's item for a sent report, as the back end lists it. */
+  const asListed = (body: ActivityReport) => ({
+    report_id: 90,
+    type_id: String(body.type_id),
+    message: body.message,
+    date_created: body.date,
+    start_time: `${body.date} ${body.start_time}`,
+    end_time: `${body.date} ${body.end_time}`,
+    report_picture: null,
+    submilestones: [],
+  });
+
+  it.each([
+    ['in the feed: the success path, one post only', true, [['success', 'Laporan pelajar berjaya dibuat']]],
+    ['not in the feed: the failure, everything kept', false, [['error', 'Laporan gagal dibuat']]],
+  ])('a save whose reply was lost, %s', async (_case, landed, toasts) => {
+    const { page, api, shown, nav, overlay } = await mealReport();
+    api.postStudentActivity.mockImplementationOnce(async (_id, body) => {
+      if (landed)
+        api.getStudentClassReport.mockResolvedValueOnce({ data: { both: [asListed(JSON.parse(body))] } });
+      throw new ApiError(504, { message: 'Simulated lost reply.' });
+    });
+    await page.save();
+    expect(api.getStudentClassReport).toHaveBeenCalledExactlyOnceWith(2, 1);
+    expect(api.postStudentActivity).toHaveBeenCalledTimes(1);
+    expect([shown, overlay.open]).toEqual([toasts, 0]);
+    expect(nav.navigateForward).toHaveBeenCalledTimes(landed ? 1 : 0);
+    expect([page.isSubmit(), page.selectedStudents().length, page.selectedActivity()]).toEqual([false, 1, 4]);
+  });
+
+  it('a class report whose reply was lost is looked for in the class feed', async () => {
+    const { page, api, shown } = await loaded();
+    page.chooseReportType('multiple');
+    page.chooseActivity(9);
+    api.postClassActivity.mockImplementationOnce(async (body) => {
+      api.getClassReport.mockResolvedValueOnce({ data: [asListed(JSON.parse(body))] });
+      throw new ApiError(0, null, 'Request timed out');
+    });
+    await page.save();
+    expect(api.getClassReport).toHaveBeenCalledExactlyOnceWith(9, 1);
+    expect(api.getStudentClassReport).not.toHaveBeenCalled();
+    expect(shown).toEqual([['success', 'Laporan kelas berjaya dibuat']]);
+  });
+
+  it('a refused save is not looked for', async () => {
+    const { page, api, shown } = await mealReport();
+    api.postStudentActivity.mockRejectedValueOnce(new ApiError(422, null));
+    await page.save();
+    expect(api.getStudentClassReport).not.toHaveBeenCalled();
+    expect(shown).toEqual([['error', 'Laporan gagal dibuat']]);
+  });
+
+  it('a save runs under an overlay the teacher may tap away: the post stops, nothing is lost, no error', async () => {
+    const { page, api, shown, overlay, nav } = await mealReport();
+    const sending = deferred<never>();
+    api.postStudentActivity.mockReturnValueOnce(sending.promise);
+    const saving = page.save();
+    await flush();
+    expect(overlay.open).toBe(1);
+    expect(api.postStudentActivity.mock.calls[0][2]).toEqual({ signal: overlay.cancel.signal });
+    overlay.cancel.abort();
+    sending.reject(new ApiError(0, null, 'Request cancelled'));
+    await saving;
+    expect([shown, overlay.open, page.isSubmit(), nav.navigateForward.mock.calls.length]).toEqual([
+      [],
+      0,
+      false,
+      0,
+    ]);
+    expect([page.selectedStudents().length, page.selectedActivity()]).toEqual([1, 4]);
+    await page.save();
+    expect(api.postStudentActivity).toHaveBeenCalledTimes(2);
+    expect(shown).toEqual([['success', 'Laporan pelajar berjaya dibuat']]);
   });
 
   it('refuses a save before an activity is chosen, without sending', async () => {

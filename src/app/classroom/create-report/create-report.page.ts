@@ -31,6 +31,9 @@ import { MediaIntakeService } from '../../shell/core/media-intake/media-intake.s
 import { removeAt } from '../../shell/core/media-intake/media-intake-rules';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { RequestService } from '../../shell/core/request/request.service';
+import { unlessLanded } from '../../shell/core/request/lost-reply';
+import { LoadingService } from '../../shell/ui/loading/loading.service';
+import { ClassFeedReply, StudentFeedReply } from '../report-feed/feed-item';
 import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { BodyChartComponent } from './body-chart/body-chart.component';
@@ -45,7 +48,9 @@ import {
   MAX_PICTURES,
   offeredActivities,
   REPORT_TYPES,
+  reportInFeed,
   ReportType,
+  SaveDecision,
   sectionsFor,
 } from './report-rules';
 import { pageModals } from '../../shell/ui/own-modal/modal-pages.service';
@@ -79,6 +84,7 @@ export class CreateReportPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly request = inject(RequestService);
+  private readonly loading = inject(LoadingService);
   private readonly viewer = inject(ImageViewerService);
   private readonly pages = pageModals();
   private readonly nav = inject(NavController);
@@ -265,16 +271,31 @@ export class CreateReportPage implements OnInit {
       this.toast.info(this.t(decision.key));
       return;
     }
-    try {
-      const body = JSON.stringify(decision.body);
-      if (decision.kind === 'class') await this.api.postClassActivity(body);
-      else await this.api.postStudentActivity(decision.studentId, body);
-    } catch (error) {
-      // Everything entered stays for another try.
-      console.warn('report could not be saved', error);
-      this.toast.error(this.t('Laporan gagal dibuat'));
-      return;
-    }
+    // Pictures and documents travel in the body: a slow one can be tapped away, with nothing lost.
+    const body = JSON.stringify(decision.body);
+    const overlay = this.loading.open({ message: this.t('Ketik untuk membatalkan'), cancellable: true });
+    const options = { signal: overlay.cancelled };
+    const outcome = await this.request.run(
+      async () => {
+        try {
+          return await unlessLanded(
+            () =>
+              decision.kind === 'class'
+                ? this.api.postClassActivity(body, options)
+                : this.api.postStudentActivity(decision.studentId, body, options),
+            () => this.inFeed(decision),
+          );
+        } finally {
+          await overlay.close();
+        }
+      },
+      {
+        // Everything entered stays for another try; a save the teacher cancelled is no error.
+        failure: () => (overlay.cancelled.aborted ? null : { key: 'Laporan gagal dibuat' }),
+        label: 'report could not be saved',
+      },
+    );
+    if (!outcome.ok) return;
     this.sent = true;
     this.toast.success(
       this.t(decision.kind === 'class' ? 'Laporan kelas berjaya dibuat' : 'Laporan pelajar berjaya dibuat'),
@@ -282,5 +303,15 @@ export class CreateReportPage implements OnInit {
     this.nav
       .navigateForward('/tabs/students')
       .catch((error) => console.warn('could not leave the editor', error));
+  }
+
+  /** Whether the newest reports of the child (or the class) hold the one just sent. */
+  private async inFeed(decision: Exclude<SaveDecision, { kind: 'refuse' }>): Promise<boolean> {
+    if (decision.kind === 'class') {
+      const reply = await this.api.getClassReport<ClassFeedReply>(decision.body.class_id, 1);
+      return reportInFeed(Array.isArray(reply?.data) ? reply.data : [], decision.body);
+    }
+    const reply = await this.api.getStudentClassReport<StudentFeedReply>(decision.studentId, 1);
+    return reportInFeed(Array.isArray(reply?.data?.both) ? reply.data.both : [], decision.body);
   }
 }

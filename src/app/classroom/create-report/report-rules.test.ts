@@ -9,8 +9,11 @@ import {
   decideSave,
   offeredActivities,
   ReportDraft,
+  reportInFeed,
   sectionsFor,
+  SentReportTrace,
 } from './report-rules';
+import { ActivityReport } from '../data/report';
 
 const ids = (modules: { id: number; name: string }[] | null | undefined) =>
   offeredActivities(modules).map((a) => a.id);
@@ -241,5 +244,60 @@ describe('saving', () => {
       '08:05:09',
       '15:30:00',
     ]);
+  });
+});
+
+describe('a report whose reply was lost, looked for in the feed', () => {
+  const sent: ActivityReport = {
+    report_picture: ['data:image/jpeg;base64,AAA', 'data:image/jpeg;base64,BBB'],
+    message: '<p>Makan nasi</p>',
+    type_id: 4,
+    start_time: '08:05:09',
+    end_time: '15:30:00',
+    date: '2024-05-02',
+    submilestones: [{ id: 7, name: 'Melompat', milestone_id: 3 }],
+    report_video: null,
+    report_files: [],
+  };
+  const stored: SentReportTrace = {
+    type_id: '4',
+    message: '<p>Makan nasi</p>',
+    date_created: '2024-05-02',
+    start_time: '2024-05-02 08:05:09',
+    end_time: '2024-05-02 15:30:00',
+    report_picture: ['reports/a.jpg', 'reports/b.jpg'],
+    submilestones: [{ name: 'Melompat' }],
+  };
+  const attendance: SentReportTrace = {
+    type_id: 13,
+    message: 'Daftar masuk 08:05.',
+    date_created: '2024-05-02',
+  };
+
+  it.each<[string, SentReportTrace, boolean]>([
+    ['the same report, its type as text and its times as the feed writes them', stored, true],
+    [
+      'the times without seconds',
+      { ...stored, start_time: '2024-05-02 08:05', end_time: '2024-05-02 15:30' },
+      true,
+    ],
+    ['another activity', { ...stored, type_id: 5 }, false],
+    ['another note', { ...stored, message: '<p>Makan roti</p>' }, false],
+    ['another day', { ...stored, date_created: '2024-05-03' }, false],
+    ['another start', { ...stored, start_time: '2024-05-02 08:06:09' }, false],
+    ['another end', { ...stored, end_time: '2024-05-02 16:30:00' }, false],
+    ['one picture fewer', { ...stored, report_picture: ['reports/a.jpg'] }, false],
+    ['no milestone', { ...stored, submilestones: [] }, false],
+  ])('%s: %s', (_case, item, found) => {
+    expect(reportInFeed([attendance, item], sent)).toBe(found);
+  });
+
+  it("a note never typed is the feed's missing message, and an empty or absent feed holds nothing", () => {
+    const plain = { ...sent, message: '', report_picture: [], submilestones: [] };
+    const item = { ...stored, message: null, report_picture: null, submilestones: null };
+    expect(reportInFeed([item], plain)).toBe(true);
+    expect(reportInFeed([{ ...item, message: '<p>x</p>' }], plain)).toBe(false);
+    expect(reportInFeed([], plain)).toBe(false);
+    expect(reportInFeed(null, plain)).toBe(false);
   });
 });

@@ -166,3 +166,43 @@ export function decideSave(draft: ReportDraft, chartPictures: () => string[]): S
   }
   return { kind: 'student', studentId: draft.children[0].student_id, body };
 }
+
+/** What the report matcher reads of a feed item (student or class feed). */
+export interface SentReportTrace {
+  type_id?: number | string | null;
+  message?: string | null;
+  date_created?: string | null;
+  start_time?: string | null;
+  end_time?: string | null;
+  report_picture?: unknown;
+  submilestones?: { name?: string }[] | null;
+}
+
+const feedText = (value: string | null | undefined): string => value ?? '';
+const pictureCount = (value: unknown): number =>
+  Array.isArray(value) ? value.filter((p) => typeof p === 'string' && p !== '').length : 0;
+/** A feed's time ("YYYY-MM-DD HH:mm:ss") shows the sent "HH:mm:ss" to the minute. */
+const sameClock = (shown: string | null | undefined, sent: string): boolean =>
+  feedText(shown).includes(sent.slice(0, 5));
+
+/**
+ * Whether the feed's newest items hold the report just sent, so that a save whose reply was lost
+ * is not sent a second time: same activity, note, day, times to the minute, number of pictures
+ * and milestones.
+ */
+export function reportInFeed(
+  items: readonly SentReportTrace[] | null | undefined,
+  sent: ActivityReport,
+): boolean {
+  const milestones = sent.submilestones.map((s) => s.name).join('\n');
+  return (items ?? []).some(
+    (item) =>
+      String(item?.type_id) === String(sent.type_id) &&
+      feedText(item.message) === sent.message &&
+      item.date_created === sent.date &&
+      sameClock(item.start_time, sent.start_time) &&
+      sameClock(item.end_time, sent.end_time) &&
+      pictureCount(item.report_picture) === sent.report_picture.length &&
+      (item.submilestones ?? []).map((s) => s?.name).join('\n') === milestones,
+  );
+}

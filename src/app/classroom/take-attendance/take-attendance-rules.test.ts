@@ -12,6 +12,7 @@ import {
   submitProblem,
   updateAttendanceBody,
   afterFailedSave,
+  saveRecorded,
   DEFAULT_ROW_PICTURE,
 } from './take-attendance-rules';
 
@@ -344,5 +345,23 @@ describe('after a failed save', () => {
       chosen: null,
       keepTyped: false,
     });
+  });
+});
+
+describe('whether a save whose reply was lost was recorded', () => {
+  it.each<[string, OfferedRow, TodayAttendanceRow[] | null, boolean]>([
+    ['a check-in now open', offered(1), [row(4), row(5, record())], true],
+    ['a check-in still not in', offered(1), [row(5)], false],
+    [
+      'a check-out now closed',
+      offered(2, record()),
+      [row(5, record({ status: 1, check_out_time: '17:00' }))],
+      true,
+    ],
+    ['a check-out still open', offered(2, record()), [row(5, record())], false],
+    ['a child no longer listed', offered(1), [row(4, record())], false],
+    ['no rows', offered(1), null, false],
+  ])('%s: %s', (_case, chosen, rows, recorded) => {
+    expect(saveRecorded(chosen, rows)).toBe(recorded);
   });
 });

@@ -62,6 +62,18 @@ export function afterFailedSave(chosen: OfferedRow, fresh: LoadOutcome): AfterFa
   return { rows, chosen: now, keepTyped: now !== null && now.state === chosen.state };
 }
 
+/**
+ * Whether today's rows show the chosen child's save as done: the child's state has moved on from
+ * the one the form was for (a save whose reply was lost, then carried out).
+ */
+export function saveRecorded(
+  chosen: OfferedRow,
+  rows: readonly TodayAttendanceRow[] | null | undefined,
+): boolean {
+  const now = (rows ?? []).find((row) => row?.student_id === chosen.student_id);
+  return now !== undefined && rowState(now) !== chosen.state;
+}
+
 export interface SenderOption {
   id: number;
   name: string;

@@ -254,16 +254,50 @@ describe('TakeAttendancePage saving', () => {
     expect(page.isSubmit()).toBe(true);
   });
 
-  it('a check-in whose reply was lost shows the child checked in, so a retry posts no second record', async () => {
+  const landed = {
+    ...openRecord,
+    attendance_id: 71,
+    check_in_time: '08:30',
+    notes: 'Sihat',
+    sender_name: 'Ibu',
+  };
+
+  it.each([
+    ['a lost reply', new ApiError(504, null)],
+    ['no reply in time', new ApiError(0, null, 'Request timed out')],
+  ])(
+    'a check-in whose reply was lost (%s) and that was recorded is a success, posted once',
+    async (_case, error) => {
+      const { page, api, shown, nav } = await readyToCheckIn();
+      api.createAttendance.mockRejectedValueOnce(error);
+      api.getClassTodayAttendance.mockResolvedValueOnce({
+        data: [{ ...ROWS[0], attendance: landed }, ROWS[1]],
+      });
+      await page.onSubmit();
+      expect(shown).toEqual([['success', 'Kehadiran telah diambil']]);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(api.createAttendance).toHaveBeenCalledTimes(1);
+      expect(api.getClassTodayAttendance).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a lost reply of a check-in that was not recorded is a failure, and what was typed stays', async () => {
+    const { page, api, shown, nav } = await readyToCheckIn();
+    api.createAttendance.mockRejectedValueOnce(new ApiError(502, null));
+    await page.onSubmit();
+    expect(shown).toEqual([['error', 'Data gagal diperoleh']]);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect([page.state(), page.selected_sender()?.id, page.notes(), page.isSubmit()]).toEqual([
+      1,
+      11,
+      'Sihat',
+      false,
+    ]);
+  });
+
+  it('after a failed save the form shows what the server holds, so a retry posts no second record', async () => {
     const { page, api, shown } = await readyToCheckIn();
-    const landed = {
-      ...openRecord,
-      attendance_id: 71,
-      check_in_time: '08:30',
-      notes: 'Sihat',
-      sender_name: 'Ibu',
-    };
-    api.createAttendance.mockRejectedValueOnce(new ApiError(0, null));
+    api.createAttendance.mockRejectedValueOnce(new ApiError(500, null));
     api.getClassTodayAttendance.mockResolvedValueOnce({
       data: [{ ...ROWS[0], attendance: landed }, ROWS[1]],
     });
@@ -276,6 +310,21 @@ describe('TakeAttendancePage saving', () => {
     await page.onSubmit();
     expect(api.createAttendance).toHaveBeenCalledTimes(1);
     expect(shown.at(-1)).toEqual(['warn', 'Tiada penerima dipilih']);
+  });
+
+  it('a check-out whose reply was lost and that was recorded is a success', async () => {
+    const { page, api, shown, nav } = await loaded();
+    api.getSender.mockResolvedValue({ data: [] });
+    choose(page, 2);
+    await flush();
+    page.selected_sender_check_out.set(page.sender()[0]);
+    api.updateAttendance.mockRejectedValueOnce(new ApiError(504, null));
+    api.getClassTodayAttendance.mockResolvedValueOnce({
+      data: [ROWS[0], { ...ROWS[1], attendance: { ...openRecord, status: 1, check_out_time: '17:00' } }],
+    });
+    await page.onSubmit();
+    expect(shown).toEqual([['success', 'Kehadiran telah diambil']]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('two quick taps send one request', async () => {

@@ -33,6 +33,7 @@ import { MediaService } from '../../shell/core/media/media.service';
 import { MediaIntakeService } from '../../shell/core/media-intake/media-intake.service';
 import { pickExceeds } from '../../shell/core/media-intake/media-intake-rules';
 import { RequestService } from '../../shell/core/request/request.service';
+import { unlessLanded } from '../../shell/core/request/lost-reply';
 import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { TodayAttendanceReply } from '../data/attendance';
@@ -44,6 +45,7 @@ import {
   judgeRows,
   LoadOutcome,
   OfferedRow,
+  saveRecorded,
   SenderOption,
   SenderReply,
   senderList,
@@ -287,34 +289,11 @@ export class TakeAttendancePage implements OnInit {
       return;
     }
     const saved = await this.request.run(
-      async () => {
-        if (row.state === 1 && sender) {
-          await this.api.createAttendance(
-            createAttendanceBody({
-              row,
-              sender,
-              checkIn: this.check_in_time(),
-              now: new Date(),
-              notes: this.notes(),
-              temperature: this.temperature(),
-              photo: this.photo_check_in(),
-            }),
-          );
-        } else if (row.attendance && receiver) {
-          await this.api.updateAttendance(
-            updateAttendanceBody({
-              row,
-              record: row.attendance,
-              checkIn: this.check_in_time(),
-              checkOut: this.check_out_time(),
-              notes: this.notes(),
-              photoOut: this.photo_check_out(),
-              temperatureOut: this.temperature_check_out(),
-              receiver,
-            }),
-          );
-        }
-      },
+      () =>
+        unlessLanded(
+          () => this.post(row, sender, receiver),
+          () => this.recorded(row),
+        ),
       // Stays busy once saved: the page is leaving. A failure keeps everything entered for another try.
       { busy: this.isSubmit, keepBusyOnSuccess: true, label: 'attendance could not be saved' },
     );
@@ -323,6 +302,42 @@ export class TakeAttendancePage implements OnInit {
       await this.back();
     } else if (saved.reason === 'failed') {
       await this.reloadAfterFailure(row);
+    }
+  }
+
+  /** Whether a save whose reply was lost went through: the child's state moved on. */
+  private async recorded(row: OfferedRow): Promise<boolean> {
+    const reply = await this.api.getClassTodayAttendance<TodayAttendanceReply>(this.kelas?.class_id);
+    return saveRecorded(row, reply?.data);
+  }
+
+  /** The check-in of a child not yet in, or the check-out of one who is. */
+  private async post(row: OfferedRow, sender: SenderOption | null, receiver: SenderOption | null) {
+    if (row.state === 1 && sender) {
+      await this.api.createAttendance(
+        createAttendanceBody({
+          row,
+          sender,
+          checkIn: this.check_in_time(),
+          now: new Date(),
+          notes: this.notes(),
+          temperature: this.temperature(),
+          photo: this.photo_check_in(),
+        }),
+      );
+    } else if (row.attendance && receiver) {
+      await this.api.updateAttendance(
+        updateAttendanceBody({
+          row,
+          record: row.attendance,
+          checkIn: this.check_in_time(),
+          checkOut: this.check_out_time(),
+          notes: this.notes(),
+          photoOut: this.photo_check_out(),
+          temperatureOut: this.temperature_check_out(),
+          receiver,
+        }),
+      );
     }
   }
 

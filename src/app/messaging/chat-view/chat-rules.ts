@@ -222,3 +222,23 @@ export const textToSend = (text: string): string | null =>
 
 /** "data:" + the MIME type + ";base64," + the bytes, as the upload bodies carry a picked file. */
 export const dataUrlOf = (mimeType: string, base64: string): string => `data:${mimeType};base64,${base64}`;
+
+/** The set with `key` in it (`present`) or out of it; the same set when nothing changes. */
+export function join(keys: ReadonlySet<string>, key: string, present: boolean): ReadonlySet<string> {
+  if (keys.has(key) === present) return keys;
+  const next = new Set(keys);
+  if (present) next.add(key);
+  else next.delete(key);
+  return next;
+}
+
+/** The messages without the one of `key`, and the day keys that still hold a message. */
+export function withoutMessage(
+  messages: readonly ChatRow[],
+  dayKeys: readonly string[],
+  key: string,
+): { messages: ChatRow[]; dayKeys: string[] } {
+  const left = messages.filter((m) => m.key !== key);
+  const days = new Set(left.map((m) => m.date_formatted));
+  return { messages: left, dayKeys: dayKeys.filter((day) => days.has(day)) };
+}

@@ -6,6 +6,7 @@ import { ChatStoreService } from '../../shell/core/chat/chat-store.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { LoadingService } from '../../shell/ui/loading/loading.service';
 import { MediaService } from '../../shell/core/media/media.service';
+import { ShareService } from '../../shell/core/share/share.service';
 import { deferred, flush as settle } from '../../../testing/async';
 import { ChatViewPage, type DisplayRow } from './chat-view.page';
 import { fakeLoading, fakeModalElement } from '../../../testing/modal-fakes';
@@ -17,8 +18,12 @@ const PROFILE = { id: 57, name: 'Cikgu Aminah' };
 function setup() {
   const firstRead = deferred<unknown>();
   let deliver: (child: StoredChild) => void = () => undefined;
+  let remove: (key: string) => void = () => undefined;
   const log: string[] = [];
   let writeOutcome: () => Promise<void> = async () => undefined;
+  // Writes the store has not answered yet, as the realtime client holds them (a slow or stopped store).
+  const held: { keys: string[]; confirm: () => void; refuse: () => void }[] = [];
+  let holding = false;
   let keys = 0;
   const store: ChatStore = {
     findFirst: async () => null,
@@ -26,11 +31,27 @@ function setup() {
     newKey: () => `-m${++keys}`,
     update: vi.fn(async (path: string, members: Record<string, unknown>) => {
       log.push(`write ${path} ${Object.keys(members).join()}`);
-      await writeOutcome();
+      if (!holding) return writeOutcome();
+      // Like the realtime client: the listener sees the write at once, before the store answers.
+      for (const [key, value] of Object.entries(members)) deliver({ key, value });
+      const answer = deferred<void>();
+      held.push({
+        keys: Object.keys(members),
+        confirm: () => answer.resolve(),
+        refuse: () => {
+          for (const key of Object.keys(members)) remove(key);
+          answer.reject(new Error('permission_denied'));
+        },
+      });
+      return answer.promise;
     }),
     onChildAdded: (_path, onChild) => {
       deliver = onChild;
       return () => log.push('stopped');
+    },
+    onChildRemoved: (_path, onKey) => {
+      remove = onKey;
+      return () => log.push('stopped removals');
     },
   };
   const api = {
@@ -44,10 +65,22 @@ function setup() {
     ),
   };
   const { toast, shown, provider: toastProvider } = fakeToast();
+  let picked = 1;
   const media = {
-    pickImages3: vi.fn(async () => ['data:image/jpg;base64,AAAA']),
+    // As the service does: a count refused is never read.
+    pickImages3: vi.fn(async (_onPicked?: () => void, accept: (count: number) => boolean = () => true) => {
+      if (!accept(picked)) return [];
+      log.push(`read ${picked} pictures`);
+      return Array.from({ length: picked }, () => 'data:image/jpg;base64,AAAA');
+    }),
     pickVideoMedia: vi.fn(),
+    readPickedPath: vi.fn(async (path: string) => {
+      log.push(`read ${path}`);
+      return 'BBBB';
+    }),
   };
+  const sharing = { share: vi.fn(async () => undefined) };
+  let web = false;
   const overlay: string[] = [];
   const loading = fakeLoading(overlay);
   let sheet = 'gallery';
@@ -63,7 +96,8 @@ function setup() {
       fakeTranslate(),
       { provide: MediaService, useValue: media },
       { provide: ImageViewerService, useValue: {} },
-      { provide: Platform, useValue: { is: () => false } },
+      { provide: Platform, useValue: { is: () => web } },
+      { provide: ShareService, useValue: sharing },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ChatViewPage());
@@ -84,6 +118,13 @@ function setup() {
     firstRead,
     deliver: (child: StoredChild) => deliver(child),
     failWrites: () => (writeOutcome = () => Promise.reject(new Error('offline'))),
+    holdWrites: () => (holding = true),
+    held,
+    remove: (key: string) => remove(key),
+    pick: (count: number) => (picked = count),
+    sharing,
+    shown,
+    onTheWeb: () => (web = true),
     overlay,
     tapAway: () => loading.overlays.at(-1)?.cancel.abort(),
     choose: (choice: string) => (sheet = choice),
@@ -279,5 +320,143 @@ describe('ChatViewPage', () => {
     t.api.uploadChatVideo.mockRejectedValueOnce(new Error('500'));
     await t.page.uploadMedia();
     expect(t.errors).toEqual(['Video gagal ditambah']);
+  });
+
+  describe('a store that answers late', () => {
+    async function opened() {
+      const t = setup();
+      t.page.ngOnInit();
+      t.firstRead.resolve(null);
+      await settle();
+      t.holdWrites();
+      return t;
+    }
+    const mine = (rows: DisplayRow[]) => shown(rows).filter((r) => r.startsWith('teacher:'));
+
+    it('shows a sent text as pending, and tells the parents once it is confirmed, however late, even after closing', async () => {
+      const t = await opened();
+      t.page.onInput('Selamat pagi');
+      const sending = t.page.sendMessage();
+      await settle();
+      expect(mine(t.page.rows())).toEqual(['teacher:-m1']);
+      expect([...t.page.pending()]).toEqual(['-m1']);
+      expect(t.page.text()).toBe('');
+      expect(t.api.postMessage).not.toHaveBeenCalled();
+
+      t.page.ngOnDestroy();
+      t.held[0].confirm();
+      await sending;
+      await settle();
+      expect(t.api.postMessage).toHaveBeenCalledTimes(1);
+      expect(t.api.postMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ chat: '-m1', type: 'message' }),
+      );
+      expect(t.store.update).toHaveBeenCalledTimes(1);
+      expect(t.errors).toEqual([]);
+    });
+
+    it('a refused write takes its row back, puts the text back in the box and tells no one', async () => {
+      const t = await opened();
+      t.page.onInput('Selamat pagi');
+      const sending = t.page.sendMessage();
+      await settle();
+      t.page.onInput('dan');
+      t.held[0].refuse();
+      await sending;
+      expect(mine(t.page.rows())).toEqual([]);
+      expect(t.page.pending().size).toBe(0);
+      expect(t.page.text()).toBe('Selamat pagidan');
+      expect(t.errors).toEqual(['Gagal dihantar']);
+      expect(t.api.postMessage).not.toHaveBeenCalled();
+      expect(t.store.update).toHaveBeenCalledTimes(1);
+    });
+
+    it('two sends in a row are written and told once each, in the order they are confirmed', async () => {
+      const t = await opened();
+      t.page.onInput('satu');
+      const first = t.page.sendMessage();
+      t.page.onInput('dua');
+      const second = t.page.sendMessage();
+      await settle();
+      expect(mine(t.page.rows())).toEqual(['teacher:-m1', 'teacher:-m2']);
+      t.held[1].confirm();
+      await second;
+      expect([...t.page.pending()]).toEqual(['-m1']);
+      t.held[0].confirm();
+      await first;
+      await settle();
+      expect(t.api.postMessage.mock.calls.map(([n]) => n.chat)).toEqual(['-m2', '-m1']);
+      expect(t.store.update).toHaveBeenCalledTimes(2);
+    });
+
+    it('a parent message taken away by the store leaves the list, its empty day too', async () => {
+      const t = setup();
+      t.page.ngOnInit();
+      await settle();
+      t.deliver({ key: '-a', value: message('Ibu', 'Wed Dec 30 2026 09:00:00 GMT+0800 (MYT)') });
+      t.deliver({ key: '-b', value: message('Ibu', 'Thu Dec 31 2026 09:00:00 GMT+0800 (MYT)') });
+      t.remove('-a');
+      t.firstRead.resolve(null);
+      await settle();
+      expect(shown(t.page.rows())).toEqual(['|Dec 31, 2026', 'parent:-b']);
+      t.remove('-b');
+      expect(shown(t.page.rows())).toEqual(['|Dec 31, 2026']);
+    });
+  });
+
+  it('keeps what was typed when a picture, video or document is sent', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    t.firstRead.resolve(null);
+    await settle();
+    t.page.onInput('Nanti saya');
+    await t.page.uploadMedia();
+    expect(t.store.update).toHaveBeenCalledTimes(1);
+    expect(t.page.text()).toBe('Nanti saya');
+  });
+
+  it('refuses several gallery pictures before any is read', async () => {
+    const t = setup();
+    t.page.ngOnInit();
+    await settle();
+    t.pick(3);
+    await t.page.uploadMedia();
+    expect(t.errors).toEqual(['Pilih 1 gambar sahaja']);
+    expect(t.log.filter((l) => l.startsWith('read'))).toEqual([]);
+    expect(t.api.uploadImage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['too large: refused unread', 31457281, [], ['Saiz video tidak boleh melebihi 30MB']],
+    ['at the limit: read, then sent', 31457280, ['read /videos/v.mp4'], []],
+  ])('checks a device video by its size before reading it (%s)', async (_, size, reads, errors) => {
+    const t = setup();
+    t.page.ngOnInit();
+    t.firstRead.resolve(null);
+    await settle();
+    t.choose('video');
+    t.media.pickVideoMedia.mockResolvedValueOnce({
+      files: [{ size, mimeType: 'video/mp4', path: '/videos/v.mp4', name: 'v.mp4' }],
+    });
+    await t.page.uploadMedia();
+    expect(t.log.filter((l) => l.startsWith('read'))).toEqual(reads);
+    expect(t.errors).toEqual(errors);
+    expect(t.api.uploadChatVideo.mock.calls.map(([body]) => (body as { video: string }).video)).toEqual(
+      reads.length ? ['data:video/mp4;base64,BBBB'] : [],
+    );
+  });
+
+  it('shares the file itself through the share service on a device, and only explains itself on the web', () => {
+    const t = setup();
+    t.page.downloadShare('https://media.example/p.jpg');
+    expect(t.sharing.share).toHaveBeenCalledWith({
+      text: null,
+      subject: null,
+      files: ['https://media.example/p.jpg'],
+    });
+    t.onTheWeb();
+    t.page.downloadShare('https://media.example/p.jpg');
+    expect(t.sharing.share).toHaveBeenCalledTimes(1);
+    expect(t.shown.filter(([kind]) => kind === 'info')).toHaveLength(1);
   });
 });

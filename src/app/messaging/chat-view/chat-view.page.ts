@@ -2,6 +2,7 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   inject,
   Input,
   OnDestroy,
@@ -29,6 +30,7 @@ import { MediaService, type PickedFile } from '../../shell/core/media/media.serv
 import { SessionStore } from '../../shell/core/session';
 import { RequestService } from '../../shell/core/request/request.service';
 import { ToastService } from '../../shell/ui/toast/toast.service';
+import { ShareService } from '../../shell/core/share/share.service';
 import {
   bubbleOf,
   type Bubble,
@@ -38,6 +40,7 @@ import {
   dataUrlOf,
   dividerLabel,
   groupRows,
+  join,
   type ListRow,
   MAX_TEXT_LENGTH,
   messageRecord,
@@ -49,6 +52,7 @@ import {
   timeLabel,
   videoTooLarge,
   withDayKey,
+  withoutMessage,
 } from './chat-rules';
 import { ModalHeaderComponent } from '../../shell/ui/modal-header/modal-header.component';
 import { ownModal } from '../../shell/ui/own-modal/own-modal';
@@ -62,9 +66,10 @@ export type DisplayRow =
 
 const SCROLL_DELAY_MS = 50;
 
-async function pickedDataUrl(file: PickedFile): Promise<string> {
+async function pickedDataUrl(file: PickedFile, media: MediaService): Promise<string> {
   if (file.data) return dataUrlOf(file.mimeType, file.data);
   if (file.blob) return blobToDataUrl(file.blob);
+  if (file.path) return dataUrlOf(file.mimeType, await media.readPickedPath(file.path));
   throw new Error('The picked file has no content');
 }
 
@@ -99,8 +104,10 @@ export class ChatViewPage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly session = inject(SessionStore);
   private readonly request = inject(RequestService);
+  private readonly sharing = inject(ShareService);
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+  @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
 
   /** The name the opener passed; the stored profile's name is the one compared and written. */
   @Input() teacherName = '';
@@ -116,12 +123,14 @@ export class ChatViewPage implements OnInit, OnDestroy {
   readonly title = signal('');
   readonly rows = signal<DisplayRow[]>([]);
   readonly text = signal('');
+  /** Keys of the teacher's messages the store has not confirmed yet: their bubbles say so. */
+  readonly pending = signal<ReadonlySet<string>>(new Set());
   readonly maxLength = MAX_TEXT_LENGTH;
 
   // The signed-in teacher, read once when the chat opens.
   private readonly profile = this.session.get('user');
   private store: ChatStore | null = null;
-  private stopListening: (() => void) | null = null;
+  private stopListening: (() => void)[] = [];
   private closed = false;
   private firstBatch = true;
   private firstBatchOverlay: LoadingHandle | null = null;
@@ -155,8 +164,8 @@ export class ChatViewPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.stopListening?.();
-    this.stopListening = null;
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
     if (this.firstBatch) this.finishFirstBatch(false);
   }
 
@@ -164,11 +173,14 @@ export class ChatViewPage implements OnInit, OnDestroy {
     if (this.closed) return;
     this.store = store;
     const path = this.chatsPath;
-    this.stopListening = store.onChildAdded(
-      path,
-      (child) => this.takeIn(child),
-      (error) => console.warn('chat listener failed', error),
-    );
+    this.stopListening = [
+      store.onChildAdded(
+        path,
+        (child) => this.takeIn(child),
+        (error) => console.warn('chat listener failed', error),
+      ),
+      store.onChildRemoved(path, (key) => this.takeOut(key)),
+    ];
     // The store delivers every existing message before it answers this read, so the first
     // grouping sees the whole room however slow the network is.
     store.readOnce(path).then(
@@ -190,6 +202,15 @@ export class ChatViewPage implements OnInit, OnDestroy {
       this.rows.update((rows) => [...rows, this.display(row)]);
       this.scrollToBottomSoon();
     }
+  }
+
+  /** A message taken away (a write the store refused) leaves the list, and may come back. */
+  private takeOut(key: string): void {
+    if (this.closed || !this.seen.delete(key)) return;
+    const left = withoutMessage(this.messages, this.chatDateKeys, key);
+    this.messages.splice(0, this.messages.length, ...left.messages);
+    this.chatDateKeys = left.dayKeys;
+    if (!this.firstBatch) this.rows.update((rows) => rows.filter((row) => row.id !== key));
   }
 
   private finishFirstBatch(failed: boolean): void {
@@ -250,6 +271,15 @@ export class ChatViewPage implements OnInit, OnDestroy {
     this.text.set((value ?? '').slice(0, MAX_TEXT_LENGTH));
   }
 
+  /** Sets the box's text from code; the box is fitted to it at once (it shrinks when emptied). */
+  private setText(value: string): void {
+    this.text.set(value);
+    const box = this.box?.nativeElement;
+    if (!box) return;
+    box.value = value;
+    this.grow(box);
+  }
+
   /** The box grows with its text, up to the height its style allows. A plain box keeps the first download small. */
   grow(box: HTMLTextAreaElement): void {
     box.style.height = 'auto';
@@ -260,12 +290,24 @@ export class ChatViewPage implements OnInit, OnDestroy {
     void this.own.close();
   }
 
-  /** Writes a message; the parents are told of it only once the store has it. */
+  /**
+   * Writes a message once. It shows at once, marked as pending until the store confirms it; the
+   * parents are told only then, however late and even when the chat was closed meanwhile. Rejects
+   * only when the store refused it (the store takes the row back).
+   */
   private async write(type: ChatType, message: string, fileName?: string): Promise<void> {
     const store = this.store ?? (await this.stores.store());
     const path = this.chatsPath;
     const key = store.newKey(path);
-    await store.update(path, { [key]: messageRecord(this.teacher, type, message, new Date(), fileName) });
+    this.pending.update((keys) => join(keys, key, true));
+    try {
+      await store.update(path, { [key]: messageRecord(this.teacher, type, message, new Date(), fileName) });
+    } catch (error) {
+      this.takeOut(key);
+      throw error;
+    } finally {
+      this.pending.update((keys) => join(keys, key, false));
+    }
     this.api
       .postMessage(noticeFor(this.context, type, message, key))
       .catch((error) => console.warn('message notice failed', error));
@@ -282,13 +324,13 @@ export class ChatViewPage implements OnInit, OnDestroy {
       await hint.present();
       return;
     }
-    this.text.set('');
+    this.setText('');
     try {
       await this.write('message', text);
     } catch (error) {
       console.warn('message not sent', error);
       // Nothing is lost: the text comes back, ahead of anything typed since.
-      this.text.update((typed) => (text + typed).slice(0, MAX_TEXT_LENGTH));
+      if (!this.closed) this.setText((text + this.text()).slice(0, MAX_TEXT_LENGTH));
       this.toast.error(this.translate.instant('Gagal dihantar'));
     }
   }
@@ -308,17 +350,23 @@ export class ChatViewPage implements OnInit, OnDestroy {
 
   private async fromGallery(): Promise<void> {
     let pictures: string[];
+    let refused = false;
+    // Asked before any picture is read, so several picked ones are never recompressed for nothing.
+    const onlyOne = (count: number): boolean => {
+      refused = count > 1;
+      return !refused;
+    };
     try {
-      pictures = await this.media.pickImages3();
+      pictures = await this.media.pickImages3(undefined, onlyOne);
     } catch (error) {
       console.info('no picture picked', error);
       return;
     }
-    if (pictures.length === 0) return;
-    if (pictures.length > 1) {
+    if (refused || pictures.length > 1) {
       this.toast.warn('Pilih 1 gambar sahaja');
       return;
     }
+    if (pictures.length === 0) return;
     this.toast.success('Gambar berjaya ditambah');
     await this.sendPicture(pictures[0]);
   }
@@ -368,7 +416,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
     const cancelled = overlay.cancelled;
     let dataUrl: string;
     try {
-      dataUrl = await pickedDataUrl(file);
+      dataUrl = await pickedDataUrl(file, this.media);
     } catch (error) {
       console.info('picked video could not be read', error);
       await overlay.close();
@@ -392,7 +440,7 @@ export class ChatViewPage implements OnInit, OnDestroy {
     try {
       file = (await this.media.pickFiles()).files?.[0];
       if (!file) return;
-      dataUrl = await pickedDataUrl(file);
+      dataUrl = await pickedDataUrl(file, this.media);
     } catch (error) {
       console.info('no document picked', error);
       return;
@@ -423,22 +471,24 @@ export class ChatViewPage implements OnInit, OnDestroy {
     return null;
   }
 
-  /** An upload that finishes after the chat closed still writes its message and notice. */
+  /**
+   * An upload that finishes after the chat closed still writes its message and notice. What was
+   * typed meanwhile stays in the box: it is not part of this message.
+   */
   private async sendMedia(type: ChatType, fileUrl: string, fileName?: string): Promise<void> {
     try {
       await this.write(type, fileUrl, fileName);
     } catch (error) {
       console.warn('media message not sent', error);
       this.toast.error(this.translate.instant('Gagal dihantar'));
-      return;
     }
-    this.text.set('');
   }
 
   openImage(src: string): void {
     this.viewer.openChatImage({ images: src }).catch((error) => console.warn('picture viewer failed', error));
   }
 
+  /** A viewer that fails to load says so itself ("Data gagal diperoleh"); nothing is left open. */
   async openDocument(url: string): Promise<void> {
     await this.pages.open(PDF_VIEWER, { props: { url, variant: 'chat' } });
   }
@@ -452,11 +502,9 @@ export class ChatViewPage implements OnInit, OnDestroy {
       );
       return;
     }
-    const share = (navigator as Navigator & { share?: (data: ShareData) => Promise<void> }).share;
-    if (!share) {
-      console.info('no share sheet on this device');
-      return;
-    }
-    share.call(navigator, { url: address }).catch((error) => console.info('share ended', error));
+    // The file itself, downloaded to the app's cache first: the share sheet takes no web address.
+    this.sharing
+      .share({ text: null, subject: null, files: [address] })
+      .catch((error) => console.info('share ended', error));
   }
 }

@@ -5,8 +5,11 @@ import {
   formCheck,
   lessonPlanBody,
   modeOf,
+  planCandidates,
+  planHolds,
   PlanForm,
 } from './create-plan-rules';
+import { StoredPlan } from '../data/lesson-plan';
 
 const ID = 'dQw4w9WgXcQ';
 const form = (over: Partial<PlanForm> = {}): PlanForm => ({
@@ -194,5 +197,60 @@ describe('plan editor rules', () => {
     [undefined, false, 'create'],
   ])('rph_id %s from template %s is %s mode', (id, template, mode) => {
     expect(modeOf(id, template)).toBe(mode);
+  });
+});
+
+describe('a plan whose reply was lost, looked for on the server', () => {
+  const sent = lessonPlanBody(
+    form({ values: [{ id: 2, name: 'Kasih sayang' }], submilestones: [{ id: 5, name: 'Mengira' }] }),
+    1,
+  );
+  const stored: StoredPlan = {
+    tajuk: 'Haiwan di ladang',
+    objektif: 'Mengenal haiwan',
+    arahan: 'Tunjuk gambar',
+    tools: '',
+    conclusion: null,
+    tempoh: '30',
+    nilai: [{ id: 2, name: 'Kasih sayang' }],
+    submilestones: [{ id: 5, name: 'Mengira' }],
+    subject: { id: 3, name: 'Bahasa Melayu' },
+    themes: { themes_id: 8 },
+    planned_date: '2024-03-05 14:05:09',
+    bbms: [],
+  };
+
+  it.each<[string, StoredPlan | null, boolean]>([
+    ['the plan as sent (its duration as text, empty texts as null)', stored, true],
+    ['its date without seconds', { ...stored, planned_date: '2024-03-05 14:05' }, true],
+    ['its date another second', { ...stored, planned_date: '2024-03-05 14:05:10' }, false],
+    ['another day', { ...stored, planned_date: '2024-03-06 14:05:09' }, false],
+    ['another title', { ...stored, tajuk: 'Haiwan di hutan' }, false],
+    ['another objective', { ...stored, objektif: 'Mengenal burung' }, false],
+    ['other instructions', { ...stored, arahan: 'Nyanyi' }, false],
+    ['other tools', { ...stored, tools: 'Kad' }, false],
+    ['another duration', { ...stored, tempoh: 45 }, false],
+    ['another subject', { ...stored, subject: { id: 4 } }, false],
+    ['another theme', { ...stored, themes: { themes_id: 9 } }, false],
+    ['no theme', { ...stored, themes: null }, false],
+    ['other values', { ...stored, nilai: [] }, false],
+    ['other milestones', { ...stored, submilestones: [{ id: 6, name: 'Menulis' }] }, false],
+    ['nothing', null, false],
+  ])('%s: %s', (_case, plan, holds) => {
+    expect(planHolds(plan, sent)).toBe(holds);
+  });
+
+  it('the candidates are the same-titled plans of the first page, in its order, at most three', () => {
+    const plan = (id: number, tajuk: string) => ({ id, status_id: 1, tajuk, subject: null });
+    const reply = {
+      data: {
+        '5-3-2024': [plan(1, 'Haiwan di ladang'), plan(2, 'Cuaca')],
+        '4-3-2024': [plan(3, 'Haiwan di ladang'), plan(4, 'Haiwan di ladang'), plan(5, 'Haiwan di ladang')],
+      },
+      last_page: 2,
+    };
+    expect(planCandidates(reply, sent)).toEqual([1, 3, 4]);
+    expect(planCandidates({ data: null, last_page: 0 }, sent)).toEqual([]);
+    expect(planCandidates(null, sent)).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import {
   AidEntry,
   LessonPlan,
   NewAid,
+  PlanListReply,
   PlanTemplate,
   StoredPlan,
   TeachingAid,
@@ -205,4 +206,44 @@ export const aidOf = (entry: AidEntry): TeachingAid =>
 /** Whether the form differs from what was last loaded or saved. */
 export function formKey(form: PlanForm): string {
   return JSON.stringify({ ...form, plannedDate: dayjs(form.plannedDate).format('YYYY-MM-DD HH:mm:ss') });
+}
+
+/** How many same-titled plans of the list's first page are read back after a lost reply. */
+export const MAX_LOST_PLAN_CANDIDATES = 3;
+
+/** The plans of the pending list's first page that may be the one just sent: those with its title. */
+export function planCandidates(reply: PlanListReply | null | undefined, sent: LessonPlan): number[] {
+  const groups = reply?.data && typeof reply.data === 'object' ? Object.values(reply.data) : [];
+  return groups
+    .flatMap((plans) => (Array.isArray(plans) ? plans : []))
+    .filter((plan) => plan?.tajuk === sent.tajuk)
+    .map((plan) => plan.id)
+    .slice(0, MAX_LOST_PLAN_CANDIDATES);
+}
+
+const ids = (list: readonly { id: number }[] | null | undefined): string =>
+  (list ?? []).map((item) => item?.id).join(',');
+
+/** "yyyy-MM-dd HH:mm" and the seconds when written: a back end may leave them out. */
+function sameMoment(stored: string | null | undefined, sent: string): boolean {
+  const text = (stored ?? '').replace('T', ' ');
+  return text.length >= 19 ? text.slice(0, 19) === sent : text.slice(0, 16) === sent.slice(0, 16);
+}
+
+/** Whether a stored plan holds what was just sent (a save whose reply was lost). */
+export function planHolds(stored: StoredPlan | null | undefined, sent: LessonPlan): boolean {
+  if (!stored) return false;
+  return (
+    (stored.tajuk ?? '') === sent.tajuk &&
+    (stored.objektif ?? '') === sent.objektif &&
+    (stored.arahan ?? '') === sent.arahan &&
+    (stored.tools ?? '') === sent.tools &&
+    (stored.conclusion ?? '') === sent.conclusion &&
+    Number(stored.tempoh) === Number(sent.tempoh) &&
+    stored.subject?.id === sent.subject_id &&
+    (stored.themes?.themes_id ?? undefined) === sent.theme_id &&
+    sameMoment(stored.planned_date, sent.planned_date) &&
+    ids(stored.nilai) === sent.nilai.join(',') &&
+    ids(stored.submilestones) === sent.submilestones.join(',')
+  );
 }

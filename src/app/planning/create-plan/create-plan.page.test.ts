@@ -30,14 +30,14 @@ const PLAN: StoredPlan = {
 
 interface Options {
   subjects?: () => Promise<unknown>;
-  update?: () => Promise<unknown>;
+  update?: (body: string) => Promise<unknown>;
 }
 
 async function opened(rphId: number | undefined, options: Options = {}) {
   const order: string[] = [];
   const api = {
     getThemes: vi.fn(async () => ({ data: [{ themes_id: 4, name: 'Cuaca' }] })),
-    getRphDetail: vi.fn(async () => {
+    getRphDetail: vi.fn(async (_id?: unknown) => {
       order.push('detail');
       return { data: PLAN };
     }),
@@ -47,10 +47,13 @@ async function opened(rphId: number | undefined, options: Options = {}) {
         ? options.subjects()
         : Promise.resolve({ data: [{ id: 4, name: 'Sains Awal' }] });
     }),
-    postNewRph: vi.fn(async () => ({})),
-    updatePlannedRph: vi.fn(() => {
+    postNewRph: vi.fn(async (_body: string): Promise<unknown> => ({})),
+    getPendingRph: vi.fn(
+      async (_classId: number, _page: number): Promise<unknown> => ({ data: {}, last_page: 0 }),
+    ),
+    updatePlannedRph: vi.fn((_id: unknown, body: string) => {
       order.push('update');
-      return options.update ? options.update() : Promise.resolve({});
+      return options.update ? options.update(body) : Promise.resolve({});
     }),
   };
   const { element: ownModal, provider: inItsModal } = fakeModalElement();
@@ -155,6 +158,74 @@ describe('CreatePlanPage', () => {
     await page.endActivity();
     expect(toast.info).toHaveBeenCalledWith('Objektif tidak boleh dibiarkan kosong');
     expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  describe('a save whose reply was lost', () => {
+    const lost = () => Promise.reject(new ApiError(504, { message: 'Simulated lost reply.' }));
+    /** The plan as the back end gives it back after storing `body`. */
+    const storedFrom = (body: string): StoredPlan => {
+      const sent = JSON.parse(body);
+      return {
+        ...PLAN,
+        ...sent,
+        nilai: [],
+        submilestones: [],
+        subject: { id: sent.subject_id },
+        themes: { themes_id: sent.theme_id },
+      };
+    };
+
+    it.each([
+      ['stored as sent: one success toast and the editor closes', true],
+      ['not stored: one failure toast and everything stays', false],
+    ])('an edit %s', async (_case, stored) => {
+      const { page, api, toast, modals } = await opened(12, {
+        update: (body) => {
+          api.getRphDetail.mockResolvedValueOnce({ data: stored ? storedFrom(body) : PLAN });
+          return lost();
+        },
+      });
+      page.tajuk.set('Cuaca esok');
+      await page.save();
+      expect(api.getRphDetail).toHaveBeenCalledTimes(2);
+      expect(api.updatePlannedRph).toHaveBeenCalledTimes(1);
+      const toasts = [...toast.success.mock.calls, ...toast.error.mock.calls];
+      expect(toasts).toEqual([[stored ? 'Pelan telah berjaya dibuat' : 'Pelan gagal dibuat']]);
+      expect(modals.dismiss).toHaveBeenCalledTimes(stored ? 1 : 0);
+      expect(page.tajuk()).toBe('Cuaca esok');
+    });
+
+    it('a new plan is looked for among the same-titled pending plans of the first page', async () => {
+      const { page, api, toast, modals } = await opened(undefined);
+      page.chooseSubject(4);
+      page.chooseTheme(4);
+      page.tajuk.set('Hujan');
+      page.objektif.set('Mengenal hujan');
+      page.arahan.set('Lihat');
+      page.tempoh.set(20);
+      api.postNewRph.mockImplementationOnce((body) => {
+        api.getPendingRph.mockResolvedValueOnce({
+          data: {
+            '1-1-2027': [
+              { id: 40, status_id: 1, tajuk: 'Cuaca', subject: null },
+              { id: 41, status_id: 1, tajuk: 'Hujan', subject: null },
+            ],
+          },
+          last_page: 1,
+        });
+        api.getRphDetail.mockResolvedValueOnce({ data: storedFrom(body) });
+        return lost();
+      });
+      await page.save();
+      expect(api.getPendingRph).toHaveBeenCalledExactlyOnceWith(1, 1);
+      expect(api.getRphDetail).toHaveBeenCalledExactlyOnceWith(41);
+      expect(api.postNewRph).toHaveBeenCalledTimes(1);
+      expect([toast.success.mock.calls, toast.error.mock.calls]).toEqual([
+        [['Pelan telah berjaya dibuat']],
+        [],
+      ]);
+      expect(modals.dismiss).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('closing after a save', () => {

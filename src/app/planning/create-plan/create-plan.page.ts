@@ -20,6 +20,7 @@ import { ApiService } from '../../shell/core/api/api.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { safeImageSrc } from '../../shell/core/media/safe-link';
 import { RequestService } from '../../shell/core/request/request.service';
+import { unlessLanded } from '../../shell/core/request/lost-reply';
 import { SessionStore } from '../../shell/core/session';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { Subject, Submilestone } from '../../shell/models';
@@ -28,8 +29,10 @@ import { ownModal } from '../../shell/ui/own-modal/own-modal';
 import { PageLoader, pageModals } from '../../shell/ui/own-modal/modal-pages.service';
 import {
   AidEntry,
+  LessonPlan,
   ListReply,
   NewAid,
+  PlanListReply,
   PlanTemplate,
   StoredPlan,
   TeachingAid,
@@ -49,6 +52,8 @@ import {
   formKey,
   modeOf,
   PlanForm,
+  planCandidates,
+  planHolds,
   SubjectChoice,
   ThemeChoice,
 } from './create-plan-rules';
@@ -312,15 +317,23 @@ export class CreatePlanPage implements OnInit {
       return;
     }
     // "simpan" stays busy until the editor has gone: a tap during its close sends nothing.
-    if (await this.send(JSON.stringify(decision.body), true)) this.dismiss();
+    if (await this.send(decision.body, true)) this.dismiss();
   }
 
-  /** Posts or updates the plan; on failure everything typed stays for another try. */
-  private async send(body: string, closing = false): Promise<boolean> {
+  /**
+   * Posts or updates the plan; on failure everything typed stays for another try. A save whose
+   * reply was lost counts as done when the plan, as sent, is on the server.
+   */
+  private async send(plan: LessonPlan, closing = false): Promise<boolean> {
     const key = formKey(this.form());
+    const body = JSON.stringify(plan);
     const outcome = await this.request.run(
       () =>
-        this.mode() === 'edit' ? this.api.updatePlannedRph(this.rph_id, body) : this.api.postNewRph(body),
+        unlessLanded(
+          () =>
+            this.mode() === 'edit' ? this.api.updatePlannedRph(this.rph_id, body) : this.api.postNewRph(body),
+          () => this.onServer(plan),
+        ),
       {
         busy: this.saving,
         closes: closing ? this.own : undefined,
@@ -334,6 +347,18 @@ export class CreatePlanPage implements OnInit {
     return true;
   }
 
+  /** Whether the plan just sent is stored: this plan when edited, else one of the newest pending ones. */
+  private async onServer(plan: LessonPlan): Promise<boolean> {
+    const stored = (id: number | string | undefined) =>
+      this.api.getRphDetail<{ data: StoredPlan }>(id).then((reply) => planHolds(reply?.data, plan));
+    if (this.mode() === 'edit') return stored(this.rph_id);
+    const pending = await this.api.getPendingRph<PlanListReply>(this.kelas?.class_id, 1);
+    for (const id of planCandidates(pending, plan)) {
+      if (await stored(id)) return true;
+    }
+    return false;
+  }
+
   /** Ends the activity: the form checks, unsaved edits saved first, then the assessment. */
   async endActivity(): Promise<void> {
     if (this.saving() || this.pages.busy()) return;
@@ -344,7 +369,7 @@ export class CreatePlanPage implements OnInit {
     }
     if (formKey(this.form()) !== this.savedKey) {
       const decision = decideSave(this.form(), true, this.kelas?.class_id);
-      if (decision.kind !== 'send' || !(await this.send(JSON.stringify(decision.body)))) return;
+      if (decision.kind !== 'send' || !(await this.send(decision.body))) return;
     }
     const result = await this.pages.open(ASSESSMENT, {
       props: { rph_id: this.rph_id },

@@ -11,14 +11,26 @@ import { embedAddress } from '../../shell/models';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (address(); as src) {
-      <iframe
-        class="player"
-        [src]="src"
-        title="video"
-        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-        allowfullscreen
-        referrerpolicy="strict-origin-when-cross-origin"
-      ></iframe>
+      <!-- The frame's permissions can only be written as they stand, never bound. -->
+      @if (autoplay()) {
+        <iframe
+          class="player"
+          [src]="src"
+          title="video"
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          allowfullscreen
+          referrerpolicy="strict-origin-when-cross-origin"
+        ></iframe>
+      } @else {
+        <iframe
+          class="player"
+          [src]="src"
+          title="video"
+          allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
+          allowfullscreen
+          referrerpolicy="strict-origin-when-cross-origin"
+        ></iframe>
+      }
     } @else {
       <div class="player no-video"></div>
     }
@@ -31,6 +43,7 @@ import { embedAddress } from '../../shell/models';
       display: block;
       width: 100%;
       aspect-ratio: 16 / 9;
+      height: var(--video-height, auto);
       border: 0;
       background: #111;
     }
@@ -40,6 +53,8 @@ export class VideoEmbedComponent {
   private readonly sanitizer = inject(DomSanitizer);
 
   readonly videoId = input<string | false | null | undefined>(null);
+  /** Whether the frame may start the video by itself; it never gets clipboard access. */
+  readonly autoplay = input(true);
 
   readonly address = computed<SafeResourceUrl | null>(() => {
     const url = embedAddress(this.videoId());

@@ -1,4 +1,6 @@
 // Types and small helpers that several features share; features import them from here only.
+export * from './applications';
+export * from './announcement';
 export * from './class-record';
 export * from './edition-config';
 export * from './feature-flags';
@@ -10,3 +12,6 @@ export * from './replies';
 export * from './student';
 export * from './teacher-profile';
 export * from './video-link';
+export * from './salary-slip';
+export * from './covid-declaration';
+export * from './calendar-event';

@@ -13,6 +13,9 @@ export interface Institute {
   institute_id?: number | string;
   institute_image?: string | null;
   country_id?: unknown;
+  /** The locale and currency amounts of money are shown in ("ms-MY", "MYR"). */
+  locale?: string | null;
+  currency_code?: string | null;
   [field: string]: unknown;
 }
 

@@ -9,6 +9,10 @@ const ADDRESS = new RegExp(
   'i',
 );
 
+/** Whether the whole text has the plain shape of a web address (the scheme optional). */
+export const hasWebAddressForm = (text: unknown): text is string =>
+  typeof text === 'string' && ADDRESS.test(text);
+
 /** Whether a typed link is an http(s) address of the plain shape a video link has. */
 export function isVideoAddress(text: string | null | undefined): boolean {
   if (typeof text !== 'string' || text === '') return false;

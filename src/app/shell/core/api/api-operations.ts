@@ -136,7 +136,8 @@ export const OPERATIONS = {
   postAnnouncement: { ...op('POST', () => 'announcement-v2'), kind: 'upload' },
   getApplications: op('GET', () => 'user/leave/applications'),
   getCategories: op('GET', () => 'user/leave/quota'),
-  postApplication: op('POST', () => 'user/leave/apply-v2'),
+  // A leave application carries its pictures and documents as data addresses.
+  postApplication: { ...op('POST', () => 'user/leave/apply-v2'), kind: 'upload' },
   getApplicationsForApprove: op('GET', () => 'user-admin/leave/applications'),
   ForApprove: op(
     'POST',

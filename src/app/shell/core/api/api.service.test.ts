@@ -405,6 +405,12 @@ describe('ApiService', () => {
         `${API}/student/3/report`,
       ],
       ['a chat file', 300_000, (a: ApiService) => a.uploadChatFile({}), `${API}/chats/upload-file`],
+      [
+        'a leave application with pictures',
+        300_000,
+        (a: ApiService) => a.postApplication({}),
+        `${API}/user/leave/apply-v2`,
+      ],
     ])('%s fails with status 0 after %i ms', async (_what, limit, call, address) => {
       const { api, http } = setup();
       let settled = false;

@@ -184,12 +184,13 @@ export class ApiService {
   getAllSubjectsMinMax<T = unknown>(classId: PathValue, typeId: PathValue) {
     return this.send<T>('getAllSubjectsMinMax', [classId, typeId]);
   }
-  postStudentActivity<T = unknown>(studentId: PathValue, body: string) {
-    return this.send<T>('postStudentActivity', [studentId], body);
+  /** A long upload: `options.signal` cancels it. */
+  postStudentActivity<T = unknown>(studentId: PathValue, body: string, options?: RequestOptions) {
+    return this.send<T>('postStudentActivity', [studentId], body, options);
   }
-  /** The report's own `class_id` names the class in the path. */
-  async postClassActivity<T = unknown>(body: string) {
-    return this.send<T>('postClassActivity', [pathValueFromBody(body, 'class_id')], body);
+  /** The report's own `class_id` names the class in the path; `options.signal` cancels it. */
+  async postClassActivity<T = unknown>(body: string, options?: RequestOptions) {
+    return this.send<T>('postClassActivity', [pathValueFromBody(body, 'class_id')], body, options);
   }
   /** A long upload: `options.signal` cancels it. */
   uploadVideo<T = unknown>(form: FormData, options?: RequestOptions) {

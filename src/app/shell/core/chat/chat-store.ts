@@ -15,7 +15,10 @@ export interface ChatStore {
   readOnce(path: string): Promise<unknown>;
   /** A new key under `path`, made by the store; keys sort in the order they were made. */
   newKey(path: string): string;
-  /** Writes the members under `path` in one update; settles once the store has taken it. */
+  /**
+   * Writes the members under `path` in one update. Listeners see the children at once; it resolves
+   * once the store has confirmed the write (however late), rejects only when the store refused it.
+   */
   update(path: string, members: Record<string, unknown>): Promise<void>;
   /**
    * Delivers every child already under `path` once, in key order, then each new one as it arrives.
@@ -26,6 +29,8 @@ export interface ChatStore {
     onChild: (child: StoredChild) => void,
     onError?: (error: unknown) => void,
   ): () => void;
+  /** Tells of each child taken away under `path` (a refused local write is taken back this way). */
+  onChildRemoved(path: string, onKey: (key: string) => void): () => void;
 }
 
 /** Where a local build reaches the local stand-in of the store. */

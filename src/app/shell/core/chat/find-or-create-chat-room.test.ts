@@ -20,6 +20,7 @@ function fakeStore(
       await write();
     },
     onChildAdded: () => () => undefined,
+    onChildRemoved: () => () => undefined,
   };
   return { store, updates };
 }

@@ -2,9 +2,11 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
   equalTo,
+  forceWebSockets,
   getDatabase,
   limitToFirst,
   onChildAdded,
+  onChildRemoved,
   onValue,
   orderByChild,
   push,
@@ -17,7 +19,7 @@ import {
 import type { CloudProjectSettings } from '../../../../environments/environment.model';
 import type { ChatStore, EmulatorAddress, StoredChild } from './chat-store';
 
-/** A read or a write that the store has not answered by then has failed. */
+/** A read that the store has not answered by then has failed. Writes have no limit (see update). */
 export const STORE_TIMEOUT_MS = 10000;
 
 function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
@@ -66,11 +68,7 @@ function readOnceOf(
 
 /** The chat store on the cloud project's realtime database (or the local stand-in of it). */
 export class FirebaseChatStore implements ChatStore {
-  private connected = false;
-
-  constructor(private readonly db: Database) {
-    onValue(ref(db, '.info/connected'), (snapshot) => (this.connected = snapshot.val() === true));
-  }
+  constructor(private readonly db: Database) {}
 
   async findFirst(path: string, child: string, value: string): Promise<StoredChild | null> {
     const result = await readOnceOf(
@@ -90,10 +88,9 @@ export class FirebaseChatStore implements ChatStore {
   }
 
   update(path: string, members: Record<string, unknown>): Promise<void> {
-    // Offline, the client would keep the write and send it whenever it reconnects; the sender is
-    // told at once instead, and nothing is left waiting to appear later.
-    if (!this.connected) return Promise.reject(new Error('The chat store is not reachable'));
-    return withTimeout(update(ref(this.db, path), members), 'write');
+    // No time limit and no refusal while offline: the client keeps the write queued and sends it
+    // once it is back, so a write given up here would still be stored later (and a resend doubled).
+    return update(ref(this.db, path), members);
   }
 
   onChildAdded(
@@ -107,10 +104,17 @@ export class FirebaseChatStore implements ChatStore {
       (error) => onError?.(error),
     );
   }
+
+  onChildRemoved(path: string, onKey: (key: string) => void): () => void {
+    return onChildRemoved(ref(this.db, path), (snapshot) => onKey(snapshot.key as string));
+  }
 }
 
 /** Opens the store of the cloud project; a local build names the stand-in's address instead. */
 export function openFirebaseChatStore(settings: CloudProjectSettings, emulator?: EmulatorAddress): ChatStore {
+  // Long polling is the client's fallback after one failed socket, and it stays there for good
+  // (remembered in storage); its script tags are refused by the page's script policy anyway.
+  forceWebSockets();
   const app = getApps().length > 0 ? getApp() : initializeApp(settings);
   const db = getDatabase(app);
   if (emulator) connectDatabaseEmulator(db, emulator.host, emulator.port);

@@ -17,10 +17,10 @@ function flatKeys(table: TranslationTable): string[] {
 }
 
 describe('translation tables', () => {
-  it('the key list holds 381 looked-up keys, 297/292/292/295 of them per table', () => {
-    expect(lookedUp).toHaveLength(381);
+  it('the key list holds 383 looked-up keys, 299/294/294/297 of them per table', () => {
+    expect(lookedUp).toHaveLength(383);
     const held = (language: Language) => lookedUp.filter(([, tables]) => tables.includes(language)).length;
-    expect(LANGUAGES.map(held)).toEqual([297, 292, 292, 295]);
+    expect(LANGUAGES.map(held)).toEqual([299, 294, 294, 297]);
   });
 
   it.each(LANGUAGES)('%s holds exactly the keys listed for it', (language) => {

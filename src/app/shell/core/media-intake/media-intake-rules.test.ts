@@ -6,6 +6,7 @@ import {
   pickFits,
   pictureFits,
   removeAt,
+  videoDataUrl,
   videoForm,
 } from './media-intake-rules';
 
@@ -70,6 +71,19 @@ describe('videos', () => {
 
   it('refuses a video without content', () => {
     expect(() => videoForm({ name: 'x.mp4', mimeType: 'video/mp4', size: 1 })).toThrow();
+  });
+
+  it.each([
+    ['read data', { data: btoa('abc') }],
+    ['a browser blob of no type', { blob: new Blob(['abc']) }],
+    ['a browser blob of another type', { blob: new Blob(['abc'], { type: 'application/octet-stream' }) }],
+  ])('gives the data URL of %s under the picked type', async (_case, content) => {
+    const file = { name: 'a.mov', mimeType: 'video/quicktime', size: 3, ...content };
+    expect(await videoDataUrl(file)).toBe(`data:video/quicktime;base64,${btoa('abc')}`);
+  });
+
+  it('has no data URL for a video without content', async () => {
+    await expect(videoDataUrl({ name: 'x.mp4', mimeType: 'video/mp4', size: 1 })).rejects.toThrow();
   });
 });
 

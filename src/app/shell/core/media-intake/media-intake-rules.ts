@@ -39,6 +39,20 @@ export function videoForm(file: PickedFile): FormData {
   return form;
 }
 
+/** "data:" + the picked type + ";base64," + the content, from the read data or the file itself. */
+export async function videoDataUrl(file: PickedFile): Promise<string> {
+  if (typeof file.data === 'string' && file.data !== '') return `data:${file.mimeType};base64,${file.data}`;
+  if (!file.blob) throw new Error('picked video has no content');
+  const read = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('video could not be read'));
+    reader.readAsDataURL(file.blob as Blob);
+  });
+  // The browser names the blob's own type, which may be empty; the picked one is what is sent.
+  return `data:${file.mimeType};base64,${read.slice(read.indexOf(',') + 1)}`;
+}
+
 export interface PickedDocument {
   /** A data URL, as the server takes it. */
   data: string;

@@ -13,7 +13,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup() {
+function setup(lookup: (key: string) => string = (key) => key) {
   const { toast, shown, provider: toastProvider } = fakeToast();
   toast.actionSheetSelectCameraImagesVideo.mockResolvedValue('camera');
   const media = {
@@ -28,20 +28,27 @@ function setup() {
     pickFilesMany: vi.fn(async () => ({
       files: [{ name: 'a.pdf', mimeType: 'application/pdf', size: 1, data: 'QQ' }],
     })),
+    pickVideoPWA: vi.fn(async () => ({
+      files: [{ name: 'v.mp4', mimeType: 'video/mp4', size: 3, blob: new Blob(['abc']) }],
+    })),
+    pickVideoNative: vi.fn(async () => ({
+      files: [{ name: 'v.mov', mimeType: 'video/quicktime', size: 3, data: btoa('abc') }],
+    })),
   };
+  const api = { uploadVideo: vi.fn(async (): Promise<unknown> => ({ url: 'uploads/v.mp4' })) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiService, useValue: {} },
+      { provide: ApiService, useValue: api },
       { provide: MediaService, useValue: media },
       toastProvider,
-      fakeTranslate(),
+      fakeTranslate(lookup),
       {
         provide: LoadingService,
         useValue: fakeLoading().service,
       },
     ],
   });
-  return { service: TestBed.inject(MediaIntakeService), toast, media, shown };
+  return { service: TestBed.inject(MediaIntakeService), toast, media, api, shown };
 }
 
 const OPTIONS = { maxPictures: 2, tooManyPicturesKey: 'Terlalu banyak' };
@@ -91,6 +98,51 @@ describe('MediaIntake', () => {
   });
 });
 
+describe("a screen's own toast texts", () => {
+  const MESSAGES = {
+    cameraAdded: 'Gambar berjaya dipilih',
+    cameraFailed: 'Gambar gagal dipilih',
+    galleryFailed: null,
+    picturesAdded: 'Gambar berjaya ditambah',
+    picturesFailed: 'Gambar gagal dipilih',
+  };
+
+  it('the camera says them on success and on failure', async () => {
+    const { service, media, shown } = setup();
+    const intake = service.open({ ...OPTIONS, messages: MESSAGES });
+    await intake.addCameraPicture();
+    media.useCamera.mockRejectedValueOnce(new Error('cancelled'));
+    await intake.addCameraPicture();
+    expect(shown).toEqual([
+      ['info', 'Gambar berjaya dipilih'],
+      ['info', 'Gambar gagal dipilih'],
+    ]);
+  });
+
+  it('a failed browser library pick can say nothing', async () => {
+    const { service, media, shown } = setup();
+    media.getFromGallery.mockRejectedValueOnce(new Error('denied'));
+    await service.open({ ...OPTIONS, messages: MESSAGES }).addPictures();
+    expect(shown).toEqual([]);
+  });
+
+  it('a device multi-pick says it was added, in pick order, or that it failed', async () => {
+    localStorage.setItem('platform', 'android');
+    const { service, media, shown } = setup();
+    const pick = vi.fn(async () => ['data:image/jpeg;base64,1', 'data:image/jpeg;base64,2']);
+    Object.assign(media, { pickImages3: pick });
+    const intake = service.open({ ...OPTIONS, messages: MESSAGES });
+    await intake.addPictures();
+    pick.mockRejectedValueOnce(new Error('cancelled'));
+    await intake.addPictures();
+    expect(intake.pictures()).toEqual(['data:image/jpeg;base64,1', 'data:image/jpeg;base64,2']);
+    expect(shown).toEqual([
+      ['success', 'Gambar berjaya ditambah'],
+      ['error', 'Gambar gagal dipilih'],
+    ]);
+  });
+});
+
 describe('device multi-pick', () => {
   it.each([
     ['fits', 3, ['data:1', 'data:2', 'data:3'], [], 1],
@@ -134,5 +186,84 @@ describe('single-photo steps', () => {
     media.getFromGallery.mockRejectedValueOnce(new Error('denied'));
     expect(await service.galleryPicture({ failureKey })).toBeNull();
     expect(shown).toEqual(messages);
+  });
+});
+
+describe('screens that word their toasts or send the video along', () => {
+  const TEXTS = {
+    deviceVideoHeld: 'Video telah dipilih',
+    deviceVideoFailed: 'Video gagal dipilih',
+    picturesAdded: 'Gambar berjaya ditambah',
+    picturesFailed: 'Gambar gagal dipilih',
+  };
+
+  it.each([
+    ['the default texts', {}, [], []],
+    [
+      'its own texts',
+      TEXTS,
+      [['success', 't:Gambar berjaya ditambah']],
+      [['error', 't:Gambar gagal dipilih']],
+    ],
+  ])('device photos with %s', async (_case, texts, added, failed) => {
+    localStorage.setItem('platform', 'android');
+    const { service, media, shown } = setup((key) => `t:${key}`);
+    const intake = service.open({ ...OPTIONS, maxPictures: 6, messages: texts });
+    await intake.addPictures();
+    expect([intake.pictures().length, shown]).toEqual([3, added]);
+    shown.length = 0;
+    intake.clearPictures();
+    media.pickImages3.mockRejectedValueOnce(new Error('cancelled'));
+    await intake.addPictures();
+    expect([intake.pictures(), shown]).toEqual([[], failed]);
+  });
+
+  it.each([
+    ['the default texts', {}, 'Video telah diplih', 'Video gagal dipilih, Sila semak saiz dan jenis video'],
+    ['its own texts', TEXTS, 'Video telah dipilih', 'Video gagal dipilih'],
+  ])('a device video with %s', async (_case, texts, held, failed) => {
+    localStorage.setItem('platform', 'ios');
+    const { service, media, api, shown } = setup();
+    const intake = service.open({ ...OPTIONS, messages: texts });
+    intake.video.set('uploads/held.mp4');
+    await intake.addVideo();
+    media.pickVideoNative.mockRejectedValueOnce(new Error('No file selected or invalid file format'));
+    await intake.addVideo();
+    expect([shown, api.uploadVideo.mock.calls.length, intake.video()]).toEqual([
+      [
+        ['warn', held],
+        ['error', failed],
+      ],
+      0,
+      'uploads/held.mp4',
+    ]);
+  });
+
+  it.each([
+    ['web', `data:video/mp4;base64,${btoa('abc')}`],
+    ['android', `data:video/quicktime;base64,${btoa('abc')}`],
+  ])('on %s keeps the data of the uploaded video only while it is attached', async (platform, data) => {
+    localStorage.setItem('platform', platform);
+    const { service } = setup();
+    const intake = service.open({ ...OPTIONS, keepVideoData: true });
+    await intake.addVideo();
+    expect([intake.video(), intake.videoData()]).toEqual(['uploads/v.mp4', data]);
+    intake.removeVideo();
+    expect([intake.video(), intake.videoData()]).toEqual([null, null]);
+  });
+
+  it('keeps no data for a failed upload, nor for a screen that did not ask for it', async () => {
+    const { service, api, shown } = setup();
+    const keeping = service.open({ ...OPTIONS, keepVideoData: true });
+    api.uploadVideo.mockRejectedValueOnce(new Error('500'));
+    await keeping.addVideo();
+    expect([keeping.video(), keeping.videoData(), shown]).toEqual([
+      null,
+      null,
+      [['error', 'Video gagal ditambah']],
+    ]);
+    const plain = service.open(OPTIONS);
+    await plain.addVideo();
+    expect([plain.video(), plain.videoData()]).toEqual(['uploads/v.mp4', null]);
   });
 });

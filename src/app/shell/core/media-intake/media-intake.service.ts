@@ -13,6 +13,7 @@ import {
   pickFits,
   pictureFits,
   removeAt,
+  videoDataUrl,
   videoForm,
 } from './media-intake-rules';
 
@@ -37,6 +38,10 @@ import {
  * through the file picker (at most 31457280 bytes); on a device several pictures at once, all or
  * nothing within the limit, and the video through the native picker with its own checks.
  *
+ * A screen whose toasts are worded otherwise passes `messages`; one that sends the video's data
+ * beside its key sets `keepVideoData`, and reads `intake.videoData()` (null whenever
+ * `intake.video()` is).
+ *
  * A screen with one photo per slot uses `cameraPicture()` and `galleryPicture()` instead: each
  * gives the picture or null and shows the usual toasts; `current` drops a result the screen no
  * longer wants, silently.
@@ -49,6 +54,41 @@ export interface MediaIntakeOptions {
   tooManyPicturesKey: string;
   /** The source sheet; its words are mapped by `intakeSource`. */
   sheet?: (toast: ToastService) => Promise<string | undefined>;
+  /** Toasts a screen words its own way; each one left out keeps the usual one. */
+  messages?: Partial<IntakeMessages>;
+  /** Keeps the attached video's data URL in `videoData`. */
+  keepVideoData?: boolean;
+}
+
+/** The toasts of the picks that screens word differently (keys, or texts in no table). */
+export interface IntakeMessages {
+  /** Info toasts of the camera. */
+  cameraAdded: string;
+  cameraFailed: string;
+  /** The browser library's failure (an error toast); null says nothing. */
+  galleryFailed: string | null;
+  /** After a device multi-pick: a success toast once added, an error toast when it failed; null says nothing. */
+  picturesAdded: string | null;
+  picturesFailed: string | null;
+  /** A second video refused on a device (the browser's warning is fixed). */
+  deviceVideoHeld: string;
+  deviceVideoFailed: string;
+}
+
+const DEFAULT_MESSAGES: IntakeMessages = {
+  cameraAdded: 'Gambar berjaya ditambah',
+  cameraFailed: 'Gagal memilih gambar',
+  galleryFailed: 'Gagal memilih gambar',
+  picturesAdded: null,
+  picturesFailed: null,
+  deviceVideoHeld: 'Video telah diplih',
+  deviceVideoFailed: 'Video gagal dipilih, Sila semak saiz dan jenis video',
+};
+
+export interface UploadedVideo {
+  url: string;
+  /** The data URL of what was uploaded, when asked for. */
+  data: string | null;
 }
 
 export interface GalleryPictureOptions {
@@ -65,6 +105,7 @@ const always = () => true;
 export class MediaIntake {
   readonly pictures = signal<string[]>([]);
   readonly video = signal<string | null>(null);
+  readonly videoData = signal<string | null>(null);
   readonly documents = signal<PickedDocument[]>([]);
   readonly adding = signal(false);
 
@@ -72,6 +113,10 @@ export class MediaIntake {
     private readonly steps: MediaIntakeService,
     private readonly options: MediaIntakeOptions,
   ) {}
+
+  private get messages(): IntakeMessages {
+    return { ...DEFAULT_MESSAGES, ...this.options.messages };
+  }
 
   /** Asks for the source and adds from it; a tap while a pick runs is ignored. */
   async add(): Promise<void> {
@@ -93,7 +138,8 @@ export class MediaIntake {
   }
 
   async addCameraPicture(): Promise<void> {
-    const picture = await this.steps.cameraPicture();
+    const { cameraAdded, cameraFailed } = this.messages;
+    const picture = await this.steps.cameraPicture(always, cameraAdded, cameraFailed);
     if (picture) this.pictures.update((list) => [...list, picture]);
   }
 
@@ -103,7 +149,7 @@ export class MediaIntake {
   }
 
   private async addGalleryPicture(): Promise<void> {
-    const picture = await this.steps.galleryPicture({ failureKey: 'Gagal memilih gambar' });
+    const picture = await this.steps.galleryPicture({ failureKey: this.messages.galleryFailed });
     // A refused permission gives nothing; an empty entry must never join the pictures.
     if (!picture) return;
     if (!pictureFits(this.pictures().length, this.options.maxPictures)) {
@@ -114,23 +160,27 @@ export class MediaIntake {
   }
 
   private async addDevicePictures(): Promise<void> {
+    const { picturesAdded, picturesFailed } = this.messages;
     const fits = (count: number) => pickFits(this.pictures().length, count, this.options.maxPictures);
     let refused = false;
     const picked = await this.steps.devicePictures((count) => {
       refused = !fits(count);
       return !refused;
-    });
+    }, picturesFailed);
     if (refused || (picked.length > 0 && !fits(picked.length))) {
       this.steps.warn(this.options.tooManyPicturesKey);
       return;
     }
     if (picked.length === 0) return;
     this.pictures.update((list) => [...list, ...picked]);
+    if (picturesAdded !== null) this.steps.succeed(picturesAdded);
   }
 
   async addVideo(): Promise<void> {
-    const url = await this.steps.video(this.video());
-    if (url) this.video.set(url);
+    const uploaded = await this.steps.video(this.video(), this.messages, this.options.keepVideoData);
+    if (!uploaded) return;
+    this.video.set(uploaded.url);
+    this.videoData.set(uploaded.data);
   }
 
   async addDocuments(): Promise<void> {
@@ -148,6 +198,7 @@ export class MediaIntake {
 
   removeVideo(): void {
     this.video.set(null);
+    this.videoData.set(null);
   }
 
   removeDocument(index: number): void {
@@ -181,21 +232,30 @@ export class MediaIntakeService {
     this.toast.warn(this.t(key));
   }
 
+  /** A success toast; a text in no table shows as written. */
+  succeed(key: string): void {
+    this.toast.success(this.t(key));
+  }
+
   private t(key: string): string {
     return this.translate.instant(key);
   }
 
   /** A camera photo, or null; the failure toast shows even for a screen that moved on. */
-  async cameraPicture(current: () => boolean = always): Promise<string | null> {
+  async cameraPicture(
+    current: () => boolean = always,
+    addedKey = DEFAULT_MESSAGES.cameraAdded,
+    failedKey = DEFAULT_MESSAGES.cameraFailed,
+  ): Promise<string | null> {
     try {
       const picture = await this.media.useCamera();
       if (!picture) throw new Error('camera gave no picture');
       if (!current()) return null;
-      this.toast.info(this.t('Gambar berjaya ditambah'));
+      this.toast.info(this.t(addedKey));
       return picture;
     } catch (error) {
       console.warn('camera failed', error);
-      this.toast.info(this.t('Gagal memilih gambar'));
+      this.toast.info(this.t(failedKey));
       return null;
     }
   }
@@ -220,7 +280,10 @@ export class MediaIntakeService {
    * Several device photos, recompressed; none on failure. The overlay goes up only once photos
    * are picked and being read: a picker that is cancelled may never say so, and it would stay.
    */
-  async devicePictures(accept?: (count: number) => boolean): Promise<string[]> {
+  async devicePictures(
+    accept?: (count: number) => boolean,
+    failureKey: string | null = null,
+  ): Promise<string[]> {
     let reading: LoadingHandle | null = null;
     try {
       return (
@@ -230,18 +293,23 @@ export class MediaIntakeService {
       ).filter((p) => !!p);
     } catch (error) {
       console.warn('picture pick failed', error);
+      if (failureKey !== null) this.toast.error(this.t(failureKey));
       return [];
     } finally {
       await (reading as LoadingHandle | null)?.close();
     }
   }
 
-  /** Picks and uploads one video, unless one is held; gives the uploaded key or null. */
-  async video(held: string | null): Promise<string | null> {
-    return this.isBrowser ? this.browserVideo(held) : this.deviceVideo(held);
+  /** Picks and uploads one video, unless one is held; gives the uploaded key, or null. */
+  async video(
+    held: string | null,
+    messages: IntakeMessages = DEFAULT_MESSAGES,
+    keepData = false,
+  ): Promise<UploadedVideo | null> {
+    return this.isBrowser ? this.browserVideo(held, keepData) : this.deviceVideo(held, messages, keepData);
   }
 
-  private async browserVideo(held: string | null): Promise<string | null> {
+  private async browserVideo(held: string | null, keepData: boolean): Promise<UploadedVideo | null> {
     const file = await this.pickedVideo(() => this.media.pickVideoPWA(), 'Video gagal dipilih');
     if (!file) return null;
     const check = browserVideoCheck(file, held);
@@ -249,20 +317,21 @@ export class MediaIntakeService {
       this.toast.warn(check === 'too-big' ? 'Saiz video tidak boleh melebihi 30MB' : 'Video telah dipilih');
       return null;
     }
-    return this.uploadVideo(file);
+    return this.uploadVideo(file, keepData);
   }
 
-  private async deviceVideo(held: string | null): Promise<string | null> {
-    const file = await this.pickedVideo(
-      () => this.media.pickVideoNative(),
-      'Video gagal dipilih, Sila semak saiz dan jenis video',
-    );
+  private async deviceVideo(
+    held: string | null,
+    messages: IntakeMessages,
+    keepData: boolean,
+  ): Promise<UploadedVideo | null> {
+    const file = await this.pickedVideo(() => this.media.pickVideoNative(), messages.deviceVideoFailed);
     if (!file) return null;
     if (held) {
-      this.toast.warn(this.t('Video telah diplih'));
+      this.toast.warn(this.t(messages.deviceVideoHeld));
       return null;
     }
-    return this.uploadVideo(file);
+    return this.uploadVideo(file, keepData);
   }
 
   /** The first picked video, no overlay while the picker is open; on failure the error shows. */
@@ -279,15 +348,17 @@ export class MediaIntakeService {
   }
 
   /** Sends the video under an overlay that the teacher may tap away to cancel the upload. */
-  private async uploadVideo(file: PickedFile): Promise<string | null> {
+  private async uploadVideo(file: PickedFile, keepData: boolean): Promise<UploadedVideo | null> {
     const overlay = this.loading.open({ message: this.t('Ketik untuk membatalkan'), cancellable: true });
     const cancelled = overlay.cancelled;
     try {
       const reply = await this.api.uploadVideo<{ url?: unknown }>(videoForm(file), { signal: cancelled });
       if (typeof reply?.url !== 'string' || reply.url === '') throw new Error('upload reply has no url');
+      // Read only once the upload went through: a failed one sends nothing on.
+      const data = keepData ? await videoDataUrl(file) : null;
       await overlay.close();
       this.toast.success(this.t('Video berjaya ditambah'));
-      return reply.url;
+      return { url: reply.url, data };
     } catch (error) {
       console.warn('video upload failed', error);
       await overlay.close();

@@ -240,7 +240,8 @@ describe('file pickers', () => {
     ['pickFiles', ['files', { types: DOCUMENT_TYPES, limit: 1, readData: true }]],
     ['pickFilesMany', ['files', { types: DOCUMENT_TYPES, readData: true }]],
     ['pickVideoPWA', ['files', { types: ['video/mp4'], readData: false }]],
-    ['pickVideoMedia', ['media', { limit: 1, readData: true }]],
+    // Not read while picking: a video is read only once its size passed.
+    ['pickVideoMedia', ['media', { limit: 1, readData: false }]],
   ] as const)('%s asks the picker with its settings and passes its failure on', async (operation, call) => {
     const { media, picker } = setup();
     picker.result = { files: [video('application/pdf', 5)] };

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { ToastService } from '../../ui/toast/toast.service';
 import { blobToDataUrl } from './base64';
 import { CameraAdapter, PhotoSettings } from './camera-adapter';
@@ -48,6 +49,8 @@ export class MediaService {
   private readonly compressor = inject(ImageCompressor);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  /** The device's file system; a test hands in its own. */
+  protected files: Pick<typeof Filesystem, 'readFile'> = Filesystem;
 
   /** One photo from the camera as a JPEG data address; fails on cancel. */
   async useCamera(): Promise<string> {
@@ -119,8 +122,15 @@ export class MediaService {
     return this.picker.pickFiles({ types: ['video/mp4'], readData: false });
   }
 
+  /** One picture or video, not read: its size can be checked before a large file is read whole. */
   pickVideoMedia(): Promise<PickResult> {
-    return this.picker.pickMedia({ limit: 1, readData: true });
+    return this.picker.pickMedia({ limit: 1, readData: false });
+  }
+
+  /** The content of a file picked on a device (by its path), in base64. */
+  async readPickedPath(path: string): Promise<string> {
+    const { data } = await this.files.readFile({ path });
+    return typeof data === 'string' ? data : (await blobToDataUrl(data)).replace(/^data:[^,]*,/, '');
   }
 
   pickFiles(): Promise<PickResult> {

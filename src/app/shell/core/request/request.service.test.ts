@@ -66,6 +66,15 @@ describe('RequestService', () => {
     expect([log, overlay.open]).toEqual([['open', 'close', ...toasts], 0]);
   });
 
+  it('a failure option that gives null shows no toast (a call the teacher cancelled)', async () => {
+    const { request, log } = setup();
+    const outcome = await request.run(() => Promise.reject(new Error('cancelled')), {
+      failureKey: 'Data gagal diperoleh',
+      failure: () => null,
+    });
+    expect([outcome, log]).toEqual([{ ok: false, reason: 'failed' }, []]);
+  });
+
   it.each([
     ['reply', () => Promise.resolve(1)],
     ['failure', () => Promise.reject(new Error('late'))],

@@ -37,9 +37,9 @@ export interface RequestOptions {
   failureKey?: string | null;
   /**
    * The failure's toast worked out from the error (a translation key, or a text the server
-   * wrote), in place of `failureKey`.
+   * wrote), in place of `failureKey`; null for none (a call the teacher cancelled).
    */
-  failure?: (error: unknown) => { key: string } | { text: string };
+  failure?: (error: unknown) => { key: string } | { text: string } | null;
   /** What the console warning says failed. */
   label?: string;
 }
@@ -66,7 +66,11 @@ export class RequestService {
       await shown?.close();
       busy?.set(false);
       if (!current()) return { ok: false, reason: 'stale' };
-      const told = options.failure?.(error) ?? (failureKey === null ? null : { key: failureKey });
+      const told = options.failure
+        ? options.failure(error)
+        : failureKey === null
+          ? null
+          : { key: failureKey };
       if (told && 'key' in told) this.toast.error(this.translate.instant(told.key));
       else if (told) this.toast.errorText(told.text);
       return { ok: false, reason: 'failed' };

@@ -29,15 +29,25 @@ export type Type2Outcome =
   | { ok: false; message: 'Tulis ulasan anda' | 'Masukkan markah pelajar' }
   | { ok: true; record: DialogRecord };
 
-/** The comment first, then the mark (0 is refused like an empty field); no range check. */
+/**
+ * The comment first, then the mark (0 is refused like an empty field); no range check, except
+ * that a caller may have a negative mark refused like an empty one too.
+ */
 export function confirmType2Outcome(
   record: DialogRecord,
   comment: string | null | undefined,
   mark: number | null | undefined,
+  refuseNegativeMark = false,
 ): Type2Outcome {
   if (comment === null || comment === undefined || comment === '')
     return { ok: false, message: 'Tulis ulasan anda' };
-  if (mark === null || mark === undefined || mark === 0 || Number.isNaN(mark))
+  if (
+    mark === null ||
+    mark === undefined ||
+    mark === 0 ||
+    Number.isNaN(mark) ||
+    (refuseNegativeMark && mark < 0)
+  )
     return { ok: false, message: 'Masukkan markah pelajar' };
   return { ok: true, record: { ...record, q1: comment, q2: mark } };
 }

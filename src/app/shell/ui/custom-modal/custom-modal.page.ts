@@ -37,6 +37,8 @@ export class CustomModalPage implements OnInit {
   @Input() q2?: string | number | null;
   @Input() left_button?: string;
   @Input() right_button?: string;
+  /** Not part of the record: type 2 then refuses a negative mark as it does an empty one. */
+  @Input() refuse_negative_mark = false;
 
   record!: DialogRecord;
   kind: DialogKind = 0;
@@ -76,7 +78,12 @@ export class CustomModalPage implements OnInit {
   }
 
   async confirmType2(): Promise<boolean> {
-    const outcome = confirmType2Outcome(this.record, this.question_1, this.question_2);
+    const outcome = confirmType2Outcome(
+      this.record,
+      this.question_1,
+      this.question_2,
+      this.refuse_negative_mark,
+    );
     if (!outcome.ok) {
       this.toast.info(this.translate.instant(outcome.message));
       return false;

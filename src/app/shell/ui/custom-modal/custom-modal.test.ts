@@ -41,6 +41,15 @@ describe('dialog rules', () => {
     expect(confirmType2Outcome(TYPE2, comment, mark)).toEqual({ ok: false, message });
   });
 
+  it.each([
+    [-5, { ok: false, message: 'Masukkan markah pelajar' }],
+    [-0.5, { ok: false, message: 'Masukkan markah pelajar' }],
+    [150, { ok: true, record: { ...TYPE2, q1: 'Bagus', q2: 150 } }],
+    [0.5, { ok: true, record: { ...TYPE2, q1: 'Bagus', q2: 0.5 } }],
+  ])('type 2 asked to refuse negative marks takes %d as %j', (mark, outcome) => {
+    expect(confirmType2Outcome(TYPE2, 'Bagus', mark, true)).toEqual(outcome);
+  });
+
   it.each([150, -5, 7.5])('type 2 passes the mark %d as typed', (mark) => {
     expect(confirmType2Outcome(TYPE2, 'Bagus', mark)).toEqual({
       ok: true,
@@ -86,6 +95,16 @@ describe('CustomModalPage', () => {
     const { page, dismiss, info } = open(TYPE2);
     page.question_1 = 'Bagus';
     page.question_2 = 0;
+    await page.confirmType2();
+    expect(info).toHaveBeenCalledWith('«Masukkan markah pelajar»');
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('refuses a negative mark when asked to, stays open and hands nothing back', async () => {
+    const { fixture, page, dismiss, info } = open(TYPE2);
+    fixture.componentRef.setInput('refuse_negative_mark', true);
+    page.question_1 = 'Bagus';
+    page.question_2 = -5;
     await page.confirmType2();
     expect(info).toHaveBeenCalledWith('«Masukkan markah pelajar»');
     expect(dismiss).not.toHaveBeenCalled();

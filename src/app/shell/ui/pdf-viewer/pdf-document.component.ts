@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EventEmitter,
   inject,
   Input,
   OnChanges,
   OnDestroy,
+  Output,
   ViewEncapsulation,
 } from '@angular/core';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
@@ -43,6 +45,8 @@ export class PdfDocumentComponent implements OnChanges, OnDestroy {
 
   @Input() src = '';
   @Input() zoom = 1;
+  /** The document could not be fetched or read: the page says so in place of a blank widget. */
+  @Output() readonly unreadable = new EventEmitter<void>();
 
   private loading?: PDFDocumentLoadingTask;
   private doc?: PDFDocumentProxy;
@@ -187,9 +191,9 @@ export class PdfDocumentComponent implements OnChanges, OnDestroy {
     this.renderTasks.clear();
   }
 
-  /** A document that cannot be fetched or read leaves the widget empty, without a message. */
   private failed(error: unknown): void {
     if ((error as { name?: string })?.name === 'RenderingCancelledException') return;
     console.warn('document could not be shown', error);
+    this.unreadable.emit();
   }
 }

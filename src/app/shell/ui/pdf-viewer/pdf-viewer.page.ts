@@ -24,6 +24,8 @@ export class PdfViewerPage {
   @Input() url = '';
   @Input() variant: 'document' | 'chat' = 'document';
   readonly zoom = signal(1);
+  /** The document could not be fetched or read. */
+  readonly failed = signal(false);
 
   @ViewChild('pdf', { read: ElementRef, static: true }) private widget?: ElementRef<HTMLElement>;
 

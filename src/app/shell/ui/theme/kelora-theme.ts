@@ -11,7 +11,9 @@ import iconfield from '@primeuix/themes/aura/iconfield';
 import inputnumber from '@primeuix/themes/aura/inputnumber';
 import inputtext from '@primeuix/themes/aura/inputtext';
 import password from '@primeuix/themes/aura/password';
+import progressbar from '@primeuix/themes/aura/progressbar';
 import radiobutton from '@primeuix/themes/aura/radiobutton';
+import rating from '@primeuix/themes/aura/rating';
 import ripple from '@primeuix/themes/aura/ripple';
 import select from '@primeuix/themes/aura/select';
 import slider from '@primeuix/themes/aura/slider';
@@ -38,7 +40,9 @@ export const THEMED_WIDGETS = {
   inputnumber,
   inputtext,
   password,
+  progressbar,
   radiobutton,
+  rating,
   ripple,
   select,
   slider,
