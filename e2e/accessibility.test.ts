@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { KnownException, seriousViolations } from './a11y';
-import { expect, pick, settled, shotPath, signedIn, test, toasts } from './support';
+import { ADMIN, expect, pick, settled, shotPath, signedIn, test, toasts } from './support';
 
 /**
  * Colours and texts the app is bound to, which the checks leave: the edition sheet fixes the
@@ -34,9 +34,10 @@ async function openSidePanel(page: Page): Promise<Locator> {
   return panel;
 }
 
-/** Closes the modal page holding `root` with its header's button. */
+/** Closes the page of `root` with its header's button: the page's own, or its modal's. */
 async function closeModal(page: Page, root: Locator, back = 'ion-header ion-button'): Promise<void> {
-  await page.locator('ion-modal', { has: root }).locator(back).first().click();
+  const own = root.locator(back);
+  await ((await own.count()) ? own : page.locator('ion-modal', { has: root }).locator(back)).first().click();
   await expect(root).toHaveCount(0);
 }
 
@@ -63,7 +64,7 @@ test.describe('no serious accessibility violation at a phone viewport', () => {
     await expect(page.locator('.class-row').first()).toBeVisible();
     await check(page, 'select-class');
     await openQr(page);
-    const qr = page.locator('ion-modal app-gen-qr-code');
+    const qr = page.locator('app-gen-qr-code');
     await expect(qr.locator('#qr-picture')).toHaveAttribute('src', /^blob:/);
     await check(page, 'qr-code');
     await closeModal(page, qr, '#qr-back');
@@ -381,5 +382,115 @@ test.describe('keyboard and focus', () => {
     await expect(yes).toBeVisible();
     await page.keyboard.press('Enter');
     expect(await outcome).toMatchObject({ role: 'confirm' });
+  });
+});
+
+test.describe('no serious accessibility violation on the staff, announcement and planning screens', () => {
+  async function fromMenu(page: Page, request: APIRequestContext, path: string): Promise<void> {
+    await signedIn(page, request, '/select-class');
+    await page.locator('#management-card').click();
+    await page.locator(`#select-management-page .management-row[data-path="${path}"]`).click();
+  }
+
+  test('leave: the list, the form and a detail', async ({ page, request }) => {
+    await fromMenu(page, request, '/apply-leave-list');
+    const list = page.locator('#apply-leave-list-page');
+    await expect(list.locator('.application-row').first()).toBeVisible();
+    await check(page, 'leave-list');
+    await list.locator('.add-application').click();
+    const form = page.locator('#apply-leave-form-page');
+    await expect(form).toBeVisible();
+    await check(page, 'leave-form');
+    await closeModal(page, form);
+    await list.locator('.application-row').first().click();
+    await expect(page.locator('#apply-leave-page')).toBeVisible();
+    await check(page, 'leave-detail');
+  });
+
+  test('claims: the list and the form', async ({ page, request }) => {
+    await fromMenu(page, request, '/apply-claim-list');
+    const list = page.locator('#apply-leave-list-page');
+    await expect(list.locator('.application-row').first()).toBeVisible();
+    await check(page, 'claim-list');
+    await list.locator('.add-application').click();
+    const form = page.locator('#apply-leave-form-page');
+    await expect(form).toBeVisible();
+    await check(page, 'claim-form');
+  });
+
+  test('the approval lists', async ({ page, request }) => {
+    await signedIn(page, request, '/select-class', ADMIN);
+    for (const card of ['#leave-approval-card', '#claim-approval-card']) {
+      await page.locator(card).click();
+      const list = page.locator('#apply-leave-list-page');
+      await expect(list.locator('.application-row').first()).toBeVisible();
+      await check(page, `approvals-${card.slice(1)}`);
+      await page.goBack();
+      await expect(page.locator(card)).toBeVisible();
+    }
+  });
+
+  test('salary slips, declarations and the calendar', async ({ page, request }) => {
+    await fromMenu(page, request, '/salary-slip-list');
+    await expect(page.locator('#salary-slip-list-page .slip').first()).toBeVisible();
+    await check(page, 'salary-slips');
+    await page.goBack();
+    await page.locator('#select-management-page .management-row[data-path="/covid-form-list"]').click();
+    await expect(page.locator('#covid-form-list-page')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await check(page, 'declarations');
+    await page.locator('#new-declaration').click();
+    await expect(page.locator('#covid-form-page')).toBeVisible();
+    await check(page, 'declaration-form');
+    await page.locator('ion-modal').getByRole('button', { name: 'back' }).click();
+    await page.goBack();
+    await page.locator('#select-management-page .management-row[data-path="/calendar"]').click();
+    await expect(page.locator('#calendar-page full-calendar .cal-event').first()).toBeVisible();
+    await check(page, 'calendar');
+  });
+
+  test('announcements: the tab, the details and the editor', async ({ page, request }) => {
+    await openClass(page, request);
+    const tab = await openTab(page, 'Announcements', '#notification-page');
+    await expect(tab.locator('.announcement-row').first()).toBeVisible();
+    await check(page, 'announcements');
+    await tab.locator('.announcement-row').first().click();
+    const details = page.locator('#notification-detail-page');
+    await expect(details).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await check(page, 'announcement-details');
+    await closeModal(page, details);
+    await tab.locator('ion-fab-button.add-announcement').click();
+    const editor = page.locator('#create-announcement-page');
+    await expect(editor).toBeVisible();
+    await check(page, 'announcement-editor');
+  });
+
+  test('themes, templates, a template and the surah and verse lists', async ({ page, request }) => {
+    await openClass(page, request);
+    const themes = await openTab(page, 'Lesson Plans', '#themes-page');
+    await themes.locator('.theme-row').first().click();
+    const templates = page.locator('#theme-details-page');
+    await expect(templates.locator('.template-row').first()).toBeVisible();
+    await check(page, 'templates');
+    await templates.locator('.template-row').first().click();
+    await expect(page.locator('#rph-details-page')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await check(page, 'template');
+  });
+
+  test('the surah and verse lists', async ({ page, request }) => {
+    await openClass(page, request);
+    const students = page.locator('#students-page');
+    await students.locator('.main-action').click();
+    await students.locator('[data-action="hafazan"]').click();
+    await page.locator('#select-student-page .student-row', { hasText: 'Nur Aisyah binti Hafiz' }).click();
+    const surahs = page.locator('#list-of-surah-page');
+    await expect(surahs.locator('.surah-row, ion-item, button').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await check(page, 'surahs');
+    await surahs.locator('.surah-row').first().click();
+    await expect(page.locator('#list-of-verse-page .verse-row').first()).toBeVisible();
+    await check(page, 'verses');
   });
 });
