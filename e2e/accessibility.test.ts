@@ -6,7 +6,11 @@ import { ADMIN, expect, pick, settled, shotPath, signedIn, test, toasts } from '
  * Colours and texts the app is bound to, which the checks leave: the edition sheet fixes the
  * header and primary colours, and a few screens show texts the back end sends as they are.
  */
-const KNOWN: KnownException[] = [];
+const KNOWN: KnownException[] = [
+  // The widget kit's progress bar writes its value with a unit into aria-level.
+  { rule: 'aria-allowed-attr', target: 'p-progressbar', reason: 'the widget kit' },
+  { rule: 'aria-valid-attr-value', target: 'p-progressbar', reason: 'the widget kit' },
+];
 
 /** Checks the screen as it stands; a soft check, so that one run lists every screen's faults. */
 async function check(page: Page, name: string): Promise<void> {
@@ -35,9 +39,14 @@ async function openSidePanel(page: Page): Promise<Locator> {
 }
 
 /** Closes the page of `root` with its header's button: the page's own, or its modal's. */
-async function closeModal(page: Page, root: Locator, back = 'ion-header ion-button'): Promise<void> {
+async function closeModal(
+  page: Page,
+  root: Locator,
+  back = 'ion-header ion-button, ion-header ion-back-button',
+): Promise<void> {
   const own = root.locator(back);
-  await ((await own.count()) ? own : page.locator('ion-modal', { has: root }).locator(back)).first().click();
+  const holder = page.locator('ion-modal, .ion-page', { has: root }).last();
+  await ((await own.count()) ? own : holder.locator(back)).first().click();
   await expect(root).toHaveCount(0);
 }
 
@@ -430,7 +439,7 @@ test.describe('no serious accessibility violation on the staff, announcement and
     }
   });
 
-  test('salary slips, declarations and the calendar', async ({ page, request }) => {
+  test('salary slips and declarations', async ({ page, request }) => {
     await fromMenu(page, request, '/salary-slip-list');
     await expect(page.locator('#salary-slip-list-page .slip').first()).toBeVisible();
     await check(page, 'salary-slips');
@@ -442,9 +451,10 @@ test.describe('no serious accessibility violation on the staff, announcement and
     await page.locator('#new-declaration').click();
     await expect(page.locator('#covid-form-page')).toBeVisible();
     await check(page, 'declaration-form');
-    await page.locator('ion-modal').getByRole('button', { name: 'back' }).click();
-    await page.goBack();
-    await page.locator('#select-management-page .management-row[data-path="/calendar"]').click();
+  });
+
+  test('the calendar', async ({ page, request }) => {
+    await fromMenu(page, request, '/calendar');
     await expect(page.locator('#calendar-page full-calendar .cal-event').first()).toBeVisible();
     await check(page, 'calendar');
   });

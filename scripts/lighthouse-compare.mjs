@@ -225,7 +225,7 @@ function serve() {
 }
 
 const SETTINGS = {
-  onlyCategories: ['performance'],
+  onlyCategories: ['performance', 'accessibility'],
   // Long enough for the app's splash to hand over to the sign-in page.
   pauseAfterLoadMs: SPLASH_MS + 2000,
   networkQuietThresholdMs: 2000,
@@ -252,6 +252,7 @@ async function measure(chrome, label) {
     tbt: audit('total-blocking-time'),
     requests: requests.length,
     scripts: requests.filter((item) => item.resourceType === 'Script').length,
+    accessibility: lhr.categories.accessibility?.score ?? NaN,
   };
 }
 
@@ -299,6 +300,7 @@ async function main() {
       tbt: pick('tbt'),
       requests: pick('requests'),
       scripts: pick('scripts'),
+      accessibility: pick('accessibility'),
     };
   };
   const bare = summary('bare');
@@ -328,6 +330,7 @@ async function main() {
       `${app.requests} (${app.scripts} scripts)`,
       '≤ 35',
     ],
+    ['accessibility score', bare.accessibility.toFixed(2), app.accessibility.toFixed(2), '≥ 0.98'],
   ];
   console.log(`\nLighthouse, mobile simulation, median of ${runs} runs each\n`);
   for (const key of ['bare', 'app']) {

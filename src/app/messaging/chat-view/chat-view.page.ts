@@ -18,7 +18,7 @@ import {
   Platform,
   ToastController,
 } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import type { ChatStore, StoredChild } from '../../shell/core/chat/chat-store';
 import { ChatStoreService } from '../../shell/core/chat/chat-store.service';
@@ -77,6 +77,7 @@ async function pickedDataUrl(file: PickedFile, media: MediaService): Promise<str
 @Component({
   selector: 'app-chat-view',
   imports: [
+    TranslatePipe,
     ModalHeaderComponent,
     IonButton,
     IonIcon,

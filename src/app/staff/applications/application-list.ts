@@ -69,7 +69,7 @@ export class ApplicationList<T extends { updated_at?: string | null }> {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="back" aria-label="back" (click)="back.emit()">
+          <ion-button class="back" [attr.aria-label]="'kembali' | translate" (click)="back.emit()">
             <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>

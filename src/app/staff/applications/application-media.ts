@@ -44,7 +44,7 @@ export const dateConvert = (date: Date): string => dayjs(date).format('MMMM D, Y
             <button
               type="button"
               class="remove"
-              aria-label="remove picture"
+              [attr.aria-label]="'Padam' | translate"
               (click)="intake().removePicture($index)"
             >
               <ion-icon name="close-circle"></ion-icon>
@@ -62,7 +62,7 @@ export const dateConvert = (date: Date): string => dayjs(date).format('MMMM D, Y
           <button
             type="button"
             class="remove"
-            aria-label="remove document"
+            [attr.aria-label]="'Padam' | translate"
             (click)="intake().removeDocument($index)"
           >
             <ion-icon name="close-circle"></ion-icon>
@@ -83,7 +83,7 @@ export const dateConvert = (date: Date): string => dayjs(date).format('MMMM D, Y
     }
     .upload {
       --border-color: var(--primary, #00a69c);
-      --color: var(--primary, #00a69c);
+      --color: var(--primary-text, #006b65);
       margin: 0;
     }
     .pictures {
@@ -114,7 +114,7 @@ export const dateConvert = (date: Date): string => dayjs(date).format('MMMM D, Y
       padding: 0;
       border: 0;
       background: none;
-      color: var(--red, #e04b4b);
+      color: var(--red-text, #8f1f1f);
       font-size: 22px;
       line-height: 1;
     }

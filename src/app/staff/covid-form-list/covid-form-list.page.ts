@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../shell/core/api/api.service';
 import { NavigationService } from '../../shell/core/navigation/navigation.service';
 import { RequestService } from '../../shell/core/request/request.service';
@@ -46,6 +46,7 @@ interface DeclarationRow {
   selector: 'app-covid-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

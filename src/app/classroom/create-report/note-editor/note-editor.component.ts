@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PrimeTemplate } from 'primeng/api';
 import { Editor } from 'primeng/editor';
 import type { EditorTextChangeEvent } from 'primeng/types/editor';
@@ -16,7 +17,7 @@ function dropPasted(_node: Node, delta: { ops: unknown[] }) {
 
 @Component({
   selector: 'app-note-editor',
-  imports: [Editor, PrimeTemplate],
+  imports: [Editor, PrimeTemplate, TranslatePipe],
   templateUrl: './note-editor.component.html',
   styleUrl: './note-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

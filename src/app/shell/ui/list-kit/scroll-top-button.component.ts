@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { ScrollTopState } from './scroll-top';
 
@@ -13,14 +14,14 @@ export interface ScrollsToTop {
  */
 @Component({
   selector: 'app-scroll-top-button',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.start]': "side() === 'start'" },
   template: `
     <button
       type="button"
       class="to-top"
-      aria-label="scroll to top"
+      [attr.aria-label]="'Ke atas' | translate"
       [class.started]="state().started()"
       [class.shown]="state().away()"
       (click)="toTop()"
