@@ -86,6 +86,11 @@ test.describe('no serious accessibility violation at a phone viewport', () => {
   test('the tabs, the side panel and the quick actions', async ({ page, request }) => {
     await openClass(page, request);
     await check(page, 'students-tab');
+    // Every tab's label fits its fifth of the bar, the longest word too.
+    const cut = await page
+      .locator('ion-tab-button ion-label')
+      .evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent));
+    expect(cut).toEqual([]);
     const students = page.locator('#students-page');
     await students.locator('.main-action').click();
     await expect(students.locator('.quick-action-label').first()).toBeVisible();

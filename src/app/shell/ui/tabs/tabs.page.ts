@@ -31,12 +31,14 @@ import { CountReply, showsBadge, unreadAnnouncements, visibleTabs } from './tabs
       flex: 0 0 20%;
       max-width: 20%;
       --color-selected: var(--primary-text, #006b65);
-      --padding-start: 2px;
-      --padding-end: 2px;
+      --padding-start: 0;
+      --padding-end: 0;
     }
     ion-label {
       max-width: 100%;
       font-size: 10px;
+      /* A fifth of a 390 px phone holds the longest single word ("Announcements"). */
+      letter-spacing: -0.02em;
       line-height: 1.15;
       text-align: center;
       white-space: normal;
