@@ -113,6 +113,12 @@ test.describe('no serious accessibility violation at a phone viewport', () => {
     await check(page, 'plan-tab');
     await openTab(page, 'Announcements', '#notification-page');
     await check(page, 'notification-tab');
+    // Every tab page is kept with its own header: ids stay unique in the document all the same.
+    const repeated = await page.evaluate(() => {
+      const ids = [...document.querySelectorAll('[id]')].map((e) => e.id);
+      return [...new Set(ids.filter((id, i) => ids.indexOf(id) !== i))];
+    });
+    expect(repeated).toEqual([]);
   });
 
   test('the students tab: report editor, milestones, attendance, overview, memorisation', async ({
