@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 import { MarkupPipe } from '../../shell/core/markup/markup.pipe';
 import { mediaUrl } from '../../shell/core/media/media-ref';
-import { openSafeLink } from '../../shell/core/media/safe-link';
+import { openInApp } from '../../shell/core/media/safe-link';
 import { ToastService } from '../../shell/ui/toast/toast.service';
 import { FeedFile, FeedKind, SplitItem } from './feed-item';
 import { cardView, DateLanguage, relativeTimeOf, shareRequest } from './feed-rules';
@@ -49,7 +49,7 @@ export class ReportCardComponent {
   }
 
   openFile(file: FeedFile): void {
-    openSafeLink(file.file_url);
+    openInApp(file.file_url);
   }
 
   async share(): Promise<void> {

@@ -52,8 +52,11 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
   ]);
 }
 
+// The host attributes keep these ids apart from the toolkit's own components of the same tags,
+// which screens also load.
 @Component({
   selector: 'ion-app',
+  host: { 'data-app-shell': '' },
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -61,6 +64,7 @@ export class AppShellComponent {}
 
 @Component({
   selector: 'ion-router-outlet',
+  host: { 'data-app-outlet': '' },
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class AppRouterOutlet extends RouterOutletBase {

@@ -1,5 +1,6 @@
 import { blobBytes } from './base64';
 import {
+  openInApp,
   openSafeLink,
   safeImageSrc,
   safeLinkUrl,
@@ -82,6 +83,42 @@ describe('safe links', () => {
     expect(openSafeLink('https://media.example.test/a.png', open)).toBe(true);
     expect(open.mock.calls).toEqual([['https://media.example.test/a.png', '_blank', 'noopener']]);
     warn.mockRestore();
+  });
+});
+
+describe('openInApp', () => {
+  const browser = (native: boolean) => ({
+    native: () => native,
+    browse: vi.fn(async () => undefined),
+    open: vi.fn(() => null),
+  });
+
+  it.each([
+    [
+      'a device, a web address',
+      true,
+      'https://media.example.test/r.pdf',
+      true,
+      [['https://media.example.test/r.pdf']],
+      [],
+    ],
+    ['a device, a script', true, "javascript:alert('http')", false, [], []],
+    ['a device, a blob', true, 'blob:https://app.example.test/1', false, [], []],
+    [
+      'a browser, a web address',
+      false,
+      'https://media.example.test/r.pdf',
+      true,
+      [],
+      [['https://media.example.test/r.pdf', '_blank', 'noopener']],
+    ],
+    ['a browser, a script', false, "javascript:alert('http')", false, [], []],
+  ])('on %s', (_, native, address, opened, browsed, windows) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const b = browser(native);
+    expect(openInApp(address, b)).toBe(opened);
+    expect(b.browse.mock.calls).toEqual(browsed);
+    expect(b.open.mock.calls).toEqual(windows);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { base64ToBytes } from './base64';
 
 // Addresses come from the back end, documents and chat messages, so a value that merely
@@ -65,6 +66,34 @@ export function openSafeLink(
     return false;
   }
   open(url, '_blank', 'noopener');
+  return true;
+}
+
+export interface InAppBrowser {
+  native(): boolean;
+  /** The device's in-app browser. */
+  browse(url: string): Promise<void>;
+  open: typeof window.open;
+}
+
+const DEVICE_BROWSER: InAppBrowser = {
+  native: () => Capacitor.isNativePlatform(),
+  browse: (url) => import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })),
+  open: (...args) => window.open(...args),
+};
+
+/**
+ * Opens a safe address in the in-app browser on a device (the teacher stays in the app), in a new
+ * window elsewhere; gives whether it did.
+ */
+export function openInApp(address: unknown, browser: InAppBrowser = DEVICE_BROWSER): boolean {
+  if (!browser.native()) return openSafeLink(address, browser.open);
+  const url = safeLinkUrl(address);
+  if (!url || url.startsWith('blob:')) {
+    console.warn('refused to open an address that is not http or https');
+    return false;
+  }
+  browser.browse(url).catch((error) => console.warn('in-app browser failed', error));
   return true;
 }
 

@@ -183,6 +183,8 @@ describe("a page's own modal pages", () => {
     const page = pageContext();
     void page.inPage(pageModals).open(loads);
     await vi.waitFor(() => expect(t.modals[0]?.presented).toBe(true));
-    expect(t.modals[0].options).toMatchObject({ injector: page.injector });
+    // The same injector, not one that merely looks alike: a deep comparison of two injectors
+    // depends on what each has made so far.
+    expect((t.modals[0].options as { injector?: unknown }).injector).toBe(page.injector);
   });
 });
