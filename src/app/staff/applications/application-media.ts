@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { MediaIntake, MediaIntakeOptions } from '../../shell/core/media-intake/media-intake.service';
 import { ImageViewerService } from '../../shell/ui/image-viewer/image-viewer.service';
 
@@ -18,9 +17,6 @@ export const APPLICATION_MEDIA: MediaIntakeOptions = {
     picturesFailed: 'Gambar gagal dipilih',
   },
 };
-
-/** A form's date as "MMMM D, YYYY" in the date locale of the UI language. */
-export const dateConvert = (date: Date): string => dayjs(date).format('MMMM D, YYYY');
 
 /** The "Media" block of the forms: the add button, the pictures and the document names. */
 @Component({

@@ -5,7 +5,7 @@ import type { ClaimApplication } from '../../shell/models';
 import { ApplicationDecision } from '../applications/application-decision';
 import { ApplicationDetailComponent } from '../applications/application-detail.component';
 import { CLAIM_STATUS_OPTIONS } from '../applications/application-rules';
-import { DETAIL_DATES } from '../applications/detail-dates';
+import { detailDates } from '../applications/detail-dates';
 import { claimDetailRows, DetailRow } from '../applications/detail-rules';
 
 /** One claim in full; an administrator also decides on it here. */
@@ -40,6 +40,8 @@ export class ApplyClaimPage implements OnInit {
   ngOnInit(): void {
     this.decision.start(this.apply);
     // The institute is read once, when the page is first shown.
-    this.rows.set(claimDetailRows(this.apply, DETAIL_DATES, this.session.get('institute')));
+    this.rows.set(
+      claimDetailRows(this.apply, detailDates(this.session.get('language')), this.session.get('institute')),
+    );
   }
 }

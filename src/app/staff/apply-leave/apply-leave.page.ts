@@ -4,7 +4,8 @@ import type { LeaveApplication } from '../../shell/models';
 import { ApplicationDecision } from '../applications/application-decision';
 import { ApplicationDetailComponent } from '../applications/application-detail.component';
 import { LEAVE_STATUS_OPTIONS } from '../applications/application-rules';
-import { DETAIL_DATES } from '../applications/detail-dates';
+import { detailDates } from '../applications/detail-dates';
+import { SessionStore } from '../../shell/core/session/session.store';
 import { DetailRow, leaveDetailRows } from '../applications/detail-rules';
 
 /** One leave application in full; an administrator also decides on it here. */
@@ -25,6 +26,7 @@ import { DetailRow, leaveDetailRows } from '../applications/detail-rules';
 })
 export class ApplyLeavePage implements OnInit {
   private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
 
   @Input() apply!: LeaveApplication;
 
@@ -37,6 +39,6 @@ export class ApplyLeavePage implements OnInit {
 
   ngOnInit(): void {
     this.decision.start(this.apply);
-    this.rows.set(leaveDetailRows(this.apply, DETAIL_DATES));
+    this.rows.set(leaveDetailRows(this.apply, detailDates(this.session.get('language'))));
   }
 }

@@ -10,7 +10,8 @@ import { RequestService } from '../../../shell/core/request/request.service';
 import { SessionStore } from '../../../shell/core/session/session.store';
 import type { CategoriesReply, LeaveCategory } from '../../../shell/models';
 import { ModalHeaderComponent } from '../../../shell/ui/modal-header/modal-header.component';
-import { ApplicationMediaComponent, dateConvert } from '../../applications/application-media';
+import { ApplicationMediaComponent } from '../../applications/application-media';
+import { dateConvert } from '../../applications/detail-dates';
 import { ApplicationSubmission, Prepared } from '../../applications/application-submission';
 import {
   forLeaveType,
@@ -59,10 +60,12 @@ export class ApplyLeaveFormPage implements OnInit {
   readonly remaining = computed(() => remainingDays(this.selected_categories()));
   readonly dateLine = computed(() => {
     const date = this.date();
-    if (!Array.isArray(date)) return date ? dateConvert(date) : '';
+    const language = this.session.language();
+    const shown = (day: Date) => dateConvert(day, language);
+    if (!Array.isArray(date)) return date ? shown(date) : '';
     const [start, end] = date;
     if (!start) return '';
-    return end ? `${dateConvert(start)} - ${dateConvert(end)}` : dateConvert(start);
+    return end ? `${shown(start)} - ${shown(end)}` : shown(start);
   });
 
   ngOnInit(): void {
