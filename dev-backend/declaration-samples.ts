@@ -1,13 +1,8 @@
-// A health declaration body the declaration route takes, for the back end's tests; nothing here
-// loads the server.
+// Health declaration samples: the answers left unticked, which the seed shares, and a body the
+// declaration route takes, for the back end's tests; nothing here loads the server.
 
-/** A health declaration as the app sends it, with nothing ticked. */
-export const covidDeclarationBody = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
-  race: 'Melayu',
-  ic_number: '900101-10-1234',
-  parents_address: 'Lot 12, Kampung Baru',
-  parents_phone_number: '0193456789',
-  home_phone_number: '0332891234',
+/** Every answer of a declaration left unticked. */
+export const NOTHING_TICKED = {
   q1_kenderaan_sendiri: 0,
   q1_kenderaan_awam: 0,
   q1_tumpang: 0,
@@ -27,6 +22,17 @@ export const covidDeclarationBody = (over: Record<string, unknown> = {}): Record
   q4_perhimpunan: 0,
   q4_majlis_agama: 0,
   q4_majlis_keramaian: 0,
+  q5_keluarga_covid_contact: 0,
+} as const;
+
+/** A health declaration as the app sends it, with nothing ticked but the contact question. */
+export const covidDeclarationBody = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+  race: 'Melayu',
+  ic_number: '900101-10-1234',
+  parents_address: 'Lot 12, Kampung Baru',
+  parents_phone_number: '0193456789',
+  home_phone_number: '0332891234',
+  ...NOTHING_TICKED,
   q5_keluarga_covid_contact: 1,
   ...over,
 });

@@ -1,4 +1,5 @@
 import type { CalendarEvent } from '../../../src/app/shell/models';
+import { NOTHING_TICKED } from '../../declaration-samples';
 import { daysAgoAt, localDate, localTime } from '../dates';
 import type {
   CovidDeclarationRecord,
@@ -31,29 +32,6 @@ const at = (days: number, time: string): string => {
   const d = daysAgoAt(days, time);
   return `${localDate(d)} ${localTime(d)}`;
 };
-
-const NOTHING_TICKED = {
-  q1_kenderaan_sendiri: 0,
-  q1_kenderaan_awam: 0,
-  q1_tumpang: 0,
-  q1_others_detail: null,
-  q1_others: 0,
-  q2_demam: 0,
-  q2_selsema: 0,
-  q2_batuk: 0,
-  q2_masalah_pernafasan: 0,
-  q2_sakit_tekak: 0,
-  q2_others: 0,
-  q2_others_detail: null,
-  q3_detail: null,
-  q4_luar_negara: 0,
-  q4_luar_negara_detail: null,
-  q4_melawat_hospital: 0,
-  q4_perhimpunan: 0,
-  q4_majlis_agama: 0,
-  q4_majlis_keramaian: 0,
-  q5_keluarga_covid_contact: 0,
-} as const;
 
 function declarationSamples(): CovidDeclarationRecord[] {
   const aminah = {
